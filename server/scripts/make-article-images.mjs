@@ -52,17 +52,27 @@ function ellipse(canvas, cx, cy, rx, ry, colour, alpha) {
   paint(canvas, sdf, colour, alpha, [cx - rx - 1, cy - ry - 1, cx + rx + 1, cy + ry + 1]);
 }
 
-/** A straight stroke with round ends from (ax, ay) to (bx, by). */
-function segment(canvas, ax, ay, bx, by, width, colour, alpha) {
+/** Distance from (x, y) to the segment from (ax, ay) to (bx, by). */
+function distanceToSegment(x, y, [ax, ay], [bx, by]) {
   const dx = bx - ax;
   const dy = by - ay;
-  const lengthSquared = dx * dx + dy * dy || 1;
-  const sdf = (x, y) => {
-    const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / lengthSquared));
-    return Math.hypot(x - ax - t * dx, y - ay - t * dy) - width / 2;
-  };
-  const pad = width + 1;
-  paint(canvas, sdf, colour, alpha, [Math.min(ax, bx) - pad, Math.min(ay, by) - pad, Math.max(ax, bx) + pad, Math.max(ay, by) + pad]);
+  const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
+}
+
+/**
+ * Strokes with round ends, each [from, to, width], painted in one pass so that
+ * where they meet the colour is not laid on twice.
+ */
+function strokes(canvas, list, colour, alpha) {
+  const sdf = (x, y) => Math.min(...list.map(([from, to, width]) => distanceToSegment(x, y, from, to) - width / 2));
+  const xs = list.flatMap(([from, to, width]) => [from[0] - width, to[0] - width, from[0] + width, to[0] + width]);
+  const ys = list.flatMap(([from, to, width]) => [from[1] - width, to[1] - width, from[1] + width, to[1] + width]);
+  paint(canvas, sdf, colour, alpha, [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1]);
+}
+
+function polyline(canvas, points, width, colour, alpha) {
+  strokes(canvas, points.slice(1).map((to, i) => [points[i], to, width]), colour, alpha);
 }
 
 /** A sine-shaped stroke across the whole width. */
@@ -75,25 +85,23 @@ function wave(canvas, baseY, amplitude, wavelength, phase, width, colour, alpha)
   paint(canvas, sdf, colour, alpha, [0, baseY - amplitude - width, WIDTH, baseY + amplitude + width]);
 }
 
-function polyline(canvas, points, width, colour, alpha) {
-  for (let i = 1; i < points.length; i++) {
-    segment(canvas, ...points[i - 1], ...points[i], width, colour, alpha);
-  }
-}
-
 /** Two rounded lung shapes with a branching airway between them. */
 function drawLungs(canvas, cx, cy, scale, colour) {
   ellipse(canvas, cx - 70 * scale, cy + 20 * scale, 58 * scale, 95 * scale, colour, 0.35);
   ellipse(canvas, cx + 70 * scale, cy + 20 * scale, 58 * scale, 95 * scale, colour, 0.35);
+  const point = (dx, dy) => [cx + dx * scale, cy + dy * scale];
   const stroke = 9 * scale;
-  segment(canvas, cx, cy - 120 * scale, cx, cy - 40 * scale, stroke, colour, 0.8);
+  const airway = [[point(0, -120), point(0, -40), stroke]];
   for (const side of [-1, 1]) {
-    segment(canvas, cx, cy - 40 * scale, cx + side * 45 * scale, cy, stroke, colour, 0.8);
-    segment(canvas, cx + side * 45 * scale, cy, cx + side * 70 * scale, cy + 45 * scale, stroke * 0.7, colour, 0.8);
-    segment(canvas, cx + side * 45 * scale, cy, cx + side * 95 * scale, cy + 10 * scale, stroke * 0.7, colour, 0.8);
-    segment(canvas, cx + side * 70 * scale, cy + 45 * scale, cx + side * 60 * scale, cy + 85 * scale, stroke * 0.5, colour, 0.8);
-    segment(canvas, cx + side * 70 * scale, cy + 45 * scale, cx + side * 100 * scale, cy + 70 * scale, stroke * 0.5, colour, 0.8);
+    airway.push(
+      [point(0, -40), point(side * 45, 0), stroke],
+      [point(side * 45, 0), point(side * 70, 45), stroke * 0.7],
+      [point(side * 45, 0), point(side * 95, 10), stroke * 0.7],
+      [point(side * 70, 45), point(side * 60, 85), stroke * 0.5],
+      [point(side * 70, 45), point(side * 100, 70), stroke * 0.5],
+    );
   }
+  strokes(canvas, airway, colour, 0.8);
 }
 
 /** Large soft circles in the corners, shared by every banner. */
@@ -132,7 +140,7 @@ const banners = {
   'banner-grafik.png': (canvas) => {
     fillGradient(canvas, [25, 118, 170], [0, 150, 136]);
     drawBokeh(canvas, 3);
-    for (let i = 0; i < 4; i++) segment(canvas, 90, 110 + i * 75, 710, 110 + i * 75, 2, WHITE, 0.25);
+    for (let i = 0; i < 4; i++) polyline(canvas, [[90, 110 + i * 75], [710, 110 + i * 75]], 2, WHITE, 0.25);
     const curve = [[90, 330], [160, 250], [230, 270], [300, 190], [370, 210], [440, 150], [510, 170], [580, 130], [650, 145], [710, 120]];
     polyline(canvas, curve, 8, WHITE, 0.85);
     for (const [x, y] of curve) circle(canvas, x, y, 11, WHITE, 0.95);
@@ -140,9 +148,17 @@ const banners = {
   'banner-aktif.png': (canvas) => {
     fillGradient(canvas, [13, 71, 161], [38, 198, 218]);
     drawBokeh(canvas, 4);
-    for (let i = 0; i < 3; i++) circle(canvas, 400, 225, 150 - i * 45, WHITE, 0.08 + i * 0.05);
+    circle(canvas, 400, 225, 150, WHITE, 0.08);
+    circle(canvas, 400, 225, 90, WHITE, 0.1);
     wave(canvas, 225, 60, 300, 0, 10, WHITE, 0.8);
     wave(canvas, 225, 40, 300, Math.PI / 2, 5, WHITE, 0.5);
+  },
+  'banner-klinis.png': (canvas) => {
+    fillGradient(canvas, [28, 84, 140], [45, 160, 160]);
+    drawBokeh(canvas, 5);
+    circle(canvas, 400, 225, 120, WHITE, 0.14);
+    polyline(canvas, [[400, 165], [400, 225], [460, 225], [340, 225], [400, 225], [400, 285]], 36, WHITE, 0.92);
+    polyline(canvas, [[40, 380], [250, 380], [280, 340], [310, 420], [340, 380], [760, 380]], 5, WHITE, 0.5);
   },
 };
 
