@@ -1,0 +1,23 @@
+// Display names of users.
+
+/** The members of a user record (signed-in user or scanned patient) that the display name reads. */
+export type UserNameSource = { name?: unknown; role?: unknown; sex?: unknown };
+
+/**
+ * Upper-cases the first character of every word: a word starts where an ASCII letter, digit or underscore
+ * follows any other character, or at the start ("jean-luc o'neil" gives "Jean-Luc O'Neil").
+ */
+export function toUpperCase(text: unknown = ''): string {
+  return String(text ?? '').replace(/\b\w/g, (first) => first.toUpperCase());
+}
+
+function namePrefix(user: UserNameSource): string {
+  if (user.role === 'Dokter') return 'Dr.';
+  return user.sex === 'male' ? 'Bpk.' : 'Ibu';
+}
+
+/** "Dr. Budi Santoso", "Bpk. Andi", "Ibu Siti"; "Ibu " for a record without name and sex, or no record. */
+export function getUserName(user: UserNameSource | null | undefined): string {
+  const source = user ?? {};
+  return `${namePrefix(source)} ${toUpperCase(source.name)}`;
+}
