@@ -1,0 +1,31 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from '../app/AppRoot';
+import type { RootStackParamList } from '../app/routeTypes';
+import { makeStore, type SignedInUser } from '../app/store';
+import { memoryStorage, savedCopy } from './memoryStorage';
+import { recordingPushClient } from './recordingPushClient';
+
+interface Options {
+  // The raw text under "root", as a previous run left it; or the slices to save first.
+  saved?: string;
+  user?: SignedInUser;
+  settings?: Record<string, unknown>;
+}
+
+// Renders the whole app (real store, restore gate, navigator, push registrar) on an in-memory
+// device storage. Screens talk over real HTTP; point them at a local fake with the base address.
+export function renderApp({ saved, user, settings }: Options = {}) {
+  const planted =
+    saved ??
+    (user || settings ? savedCopy({ StoreSignIn: { user }, StoreSettings: settings ?? {} }) : undefined);
+  const device = memoryStorage(planted === undefined ? {} : { root: planted });
+  const { store, persistor } = makeStore(device.storage);
+  const push = recordingPushClient();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <AppRoot store={store} persistor={persistor} pushClient={push.client} navigationRef={navigation} />,
+  );
+  return { ...view, screen, store, persistor, device, push, navigation };
+}
