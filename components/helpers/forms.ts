@@ -20,7 +20,9 @@ const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua pertanyaan yang bertanda 
 const PEF_TOO_LOW = 'Maaf nilai PEF harus lebih besar sama dengan 60';
 
 /** Options {value: member name, title: member value}, in the record's member order; none without a record. */
-export function createDataFromObj<Title>(record: Record<string, Title> | null | undefined): OptionRecord<Title>[] {
+export function createDataFromObj<Title>(
+  record: Record<string, Title> | null | undefined,
+): OptionRecord<Title>[] {
   return Object.entries(record ?? {}).map(([value, title]) => ({ value, title }));
 }
 
