@@ -12,7 +12,12 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
-      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-console': ['error', { allow: ['warn', 'error', 'debug'] }],
     },
+  },
+  {
+    // Command-line scripts print their results.
+    files: ['bench/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ComingSoonScreen } from '../screens/ComingSoonScreen';
+import type { RootStackParamList } from './routeTypes';
+import { useStoreSignIn } from './store';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The one route stack, in registration order. The first screen is chosen once, from the record
+// restored at start: a user with a role is signed in.
+export function MainRoutes() {
+  const { user } = useStoreSignIn();
+  const initialRouteName = user?.role ? 'HomeScreen' : 'ScreenWelcome';
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName}>
+      <Stack.Screen name="ScreenWelcome" component={ComingSoonScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="ScreenSignIn" component={ComingSoonScreen} />
+      <Stack.Screen name="HomeScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="ArticleDtailsScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="ArticlesScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="TovalenHomeScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="TovalenUpdateTodayScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="TovalenQrScannerScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="ArticlesIlmiahScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="PerjalananTovalenScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="PerjalananTovalenDokterScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="GlosaryScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="ScreenForgetPassword" component={ComingSoonScreen} />
+      <Stack.Screen
+        name="TovalenCameraShootScreen"
+        component={ComingSoonScreen}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

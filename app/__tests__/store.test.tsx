@@ -1,0 +1,68 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { makeSavers, makeStore } from '../store';
+import { memoryStorage } from '../../test-utils/memoryStorage';
+
+const user = { token: 't-1', role: 'Pasien', name: 'Siti', email: 'siti@contoh.id', user_id: 17 };
+const weeklyForm = (logDate: string, puffs: string) => ({
+  log_date: { value: logDate, isError: false },
+  used_puff: { value: puffs, isError: false },
+});
+
+// A store over the given device storage, once its saved copy is back.
+async function startedStore(device = memoryStorage()) {
+  const { store, persistor } = makeStore(device.storage);
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+  return { store, persistor, device, save: makeSavers(store.dispatch) };
+}
+
+async function restarted(device: ReturnType<typeof memoryStorage>, persistor: { flush(): Promise<unknown> }) {
+  await act(() => persistor.flush());
+  return startedStore(device);
+}
+
+test('kept weekly forms: one entry per user and day, the later one wins', async () => {
+  const { store, save } = await startedStore();
+  act(() => {
+    save.SaveQuestion(weeklyForm(' 2021-03-04', '2'), 17);
+    save.SaveQuestion(weeklyForm('2021-03-04', '5'), 17);
+    save.SaveQuestion(weeklyForm(' 2021-03-04', '1'), 18);
+  });
+  const kept = store.getState().StoreSettings.qustions;
+  expect(Object.keys(kept).sort()).toEqual(
+    [`17-${new Date(2021, 2, 4).getTime()}`, `18-${new Date(2021, 2, 4).getTime()}`].sort(),
+  );
+  expect(kept[`17-${new Date(2021, 2, 4).getTime()}`].used_puff.value).toBe('5');
+});
+
+test('both slices survive a restart, and sign-out keeps options and kept forms', async () => {
+  const first = await startedStore();
+  act(() => {
+    first.save.SaveCredential(user);
+    first.save.SaveOptionsSelect({ sex: { male: 'Laki-laki' } });
+    first.save.SaveQuestion(weeklyForm(' 2021-03-04', '3'), user.user_id);
+    first.save.SaveCredential({ ...user, avatar_url: 'http://127.0.0.1/avatar/a.png' });
+  });
+  const second = await restarted(first.device, first.persistor);
+  expect(second.store.getState().StoreSignIn.user?.avatar_url).toBe('http://127.0.0.1/avatar/a.png');
+
+  act(() => second.save.SaveCredential(undefined));
+  const third = await restarted(second.device, second.persistor);
+  const state = third.store.getState();
+  expect(state.StoreSignIn.user).toBeUndefined();
+  expect(state.StoreSettings.options).toEqual({ sex: { male: 'Laki-laki' } });
+  expect(Object.values(state.StoreSettings.qustions)).toEqual([weeklyForm(' 2021-03-04', '3')]);
+  expect(JSON.parse(third.device.items.get('root') ?? '{}')).toHaveProperty('StoreSettings');
+});
+
+test('actions that no slice handles change nothing', async () => {
+  const { store } = await startedStore();
+  const before = store.getState();
+  for (const type of ['STORE_PAGE_LIST', 'STORE_SINGGLE_PAGE_DATA', 'STORE_SETTING_ROUTES']) {
+    act(() => {
+      store.dispatch({ type } as never);
+    });
+  }
+  expect(store.getState().StoreSignIn).toBe(before.StoreSignIn);
+  expect(store.getState().StoreSettings).toBe(before.StoreSettings);
+});

@@ -1,0 +1,17 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from './makeStore';
+import { makeSavers, type Savers } from './saveActions';
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+export const useStoreSignIn = () => useAppSelector((state) => state.StoreSignIn);
+export const useStoreSettings = () => useAppSelector((state) => state.StoreSettings);
+
+// The Save* functions bound to the store: the only way screens change it.
+export function useSavers(): Savers {
+  const dispatch = useAppDispatch();
+  return useMemo(() => makeSavers(dispatch), [dispatch]);
+}

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+import type { PersistedState, Storage } from 'redux-persist';
+
+import type { StoreAction } from './actions';
+import { restoreSlices, type PersistedSlices } from './restoreSlices';
+import { StoreSettings } from './StoreSettings';
+import { StoreSignIn } from './StoreSignIn';
+
+export type RootState = PersistedSlices;
+
+// combineReducers types its preloaded state in a way persistReducer does not accept; the shapes agree.
+const rootReducer = combineReducers({ StoreSignIn, StoreSettings }) as unknown as Reducer<
+  RootState,
+  StoreAction
+>;
+
+// Both slices are saved under one key, "root"; on the web AsyncStorage keeps it in localStorage.
+export function makeStore(storage: Storage = AsyncStorage) {
+  const persisted = persistReducer<RootState, StoreAction>(
+    {
+      key: 'root',
+      keyPrefix: '',
+      storage,
+      // A damaged copy must never keep the app from starting: reshape it to the initial slices.
+      migrate: (state: PersistedState) =>
+        Promise.resolve({ ...restoreSlices(state), _persist: state?._persist } as unknown as PersistedState),
+    },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,31 @@
+import { initialSettings } from './StoreSettings';
+import { initialSignIn } from './StoreSignIn';
+import type { StoreSettingsState, StoreSignInState } from './types';
+
+export interface PersistedSlices {
+  StoreSignIn: StoreSignInState;
+  StoreSettings: StoreSettingsState;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A saved copy may come from an older build or be damaged. Whatever does not have the expected
+// shape falls back to the initial value of its field, so the app always starts.
+export function restoreSlices(saved: unknown): PersistedSlices {
+  const root = isRecord(saved) ? saved : {};
+  const signIn = isRecord(root.StoreSignIn) ? root.StoreSignIn : {};
+  const settings = isRecord(root.StoreSettings) ? root.StoreSettings : {};
+  return {
+    StoreSignIn: {
+      ...initialSignIn,
+      user: isRecord(signIn.user) ? (signIn.user as StoreSignInState['user']) : undefined,
+    },
+    StoreSettings: {
+      ...initialSettings,
+      options: isRecord(settings.options) ? (settings.options as StoreSettingsState['options']) : undefined,
+      isFinished: settings.isFinished === true,
+      qustions: isRecord(settings.qustions) ? (settings.qustions as StoreSettingsState['qustions']) : {},
+    },
+  };
+}

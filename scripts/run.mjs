@@ -1,0 +1,28 @@
+// Small process helpers shared by the start and test scripts.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+export function run(command, args, { env = {}, cwd = root } = {}) {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+// Installs a package folder's dependencies when they are missing.
+export function ensureInstalled(folder) {
+  if (existsSync(join(folder, 'node_modules', '.package-lock.json'))) return 0;
+  console.warn(`Installing dependencies in ${folder} ...`);
+  return run(npm, ['ci', '--no-audit', '--no-fund'], { cwd: folder });
+}
+
+// The web export that the service serves from its own origin.
+export function buildWeb(outDir = join(root, 'dist')) {
+  return run(npx, ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    env: { EXPO_UNSTABLE_TREE_SHAKING: '1', NODE_ENV: 'production' },
+  });
+}
