@@ -104,7 +104,7 @@ export const seedGlossary: SeedGlossaryEntry[] = [
   {
     term: 'FeNO',
     description:
-      'Kadar gas nitrit oksida dalam napas yang diembuskan, diukur dengan alat khusus. Nilai yang tinggi menunjukkan peradangan saluran napas jenis alergi (tipe 2).',
+      'Kadar gas nitrit oksida dalam napas yang diembuskan, diukur dengan alat khusus. Nilai yang tinggi menunjukkan peradangan saluran napas tipe 2, jenis peradangan yang sering berkaitan dengan alergi.',
   },
   {
     term: 'Filter HEPA',

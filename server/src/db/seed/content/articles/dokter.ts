@@ -28,7 +28,7 @@ export const doctorArticles: SeedArticle[] = [
 <li><strong>Langkah 4</strong>: ICS-LABA dosis sedang atau tinggi pemeliharaan.</li>
 <li><strong>Langkah 5</strong>: sama dengan jalur 1 (LAMA, rujukan fenotipe, biologik).</li>
 </ul>
-<p>Jalur 2 dipilih bila jalur 1 tidak tersedia atau tidak sesuai, dan bila pasien stabil dengan kepatuhan baik tanpa eksaserbasi dalam satu tahun terakhir. Sebelum memilih jalur 2, pertimbangkan apakah pasien akan patuh memakai pemeliharaan setiap hari.</p>
+<p>Jalur 2 dipakai bila jalur 1 tidak tersedia, atau bila pasien yang stabil dan patuh tanpa eksaserbasi pada terapinya saat ini lebih memilihnya. Sebelum memilih pelega SABA, pertimbangkan apakah pasien akan patuh memakai terapi pemeliharaan setiap hari.</p>
 <h2>Dasar bukti</h2>
 <p>Pada asma ringan, uji SYGMA 1 dan 2, Novel START, dan PRACTICAL menunjukkan bahwa budesonid-formoterol sesuai kebutuhan menurunkan eksaserbasi berat secara bermakna dibanding SABA saja, dan sebanding atau lebih baik dibanding ICS pemeliharaan ditambah SABA, dengan paparan ICS yang jauh lebih rendah. Pada langkah 3–5, MART menurunkan eksaserbasi berat dibanding ICS-LABA dosis sama atau lebih tinggi dengan pelega SABA. Keuntungan ini muncul karena dosis ICS bertambah tepat pada saat gejala memburuk.</p>
 <h2>Hal praktis</h2>
