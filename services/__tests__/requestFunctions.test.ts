@@ -1,3 +1,4 @@
+import { setApiBaseUrl } from '../../test-utils/apiBaseUrl';
 import { collectEnvelopes } from '../../test-utils/collectEnvelopes';
 import { startFakeService, type FakeService } from '../../test-utils/fakeService';
 import { installNodeFetch } from '../../test-utils/nodeFetch';
@@ -228,11 +229,11 @@ const configuredBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
 
 beforeAll(async () => {
   service = await startFakeService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.url;
+  setApiBaseUrl(service.url);
 });
 
 afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = configuredBaseUrl;
+  setApiBaseUrl(configuredBaseUrl);
   await service.close();
 });
 

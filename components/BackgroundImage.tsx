@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ImageLibs } from './ImageLibs';
+
+type BackgroundImageProps = {
+  source?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  styleChild?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+// A picture stretched behind content: the container clips to its own area, the picture covers all of it
+// and the content lies in a layer of the same size above the picture.
+export function BackgroundImage({
+  source = ImageLibs.noImg,
+  style = styles.fullArea,
+  resizeMode = 'cover',
+  styleChild,
+  children,
+}: BackgroundImageProps) {
+  return (
+    <View style={[styles.clip, style]}>
+      <Image source={source} resizeMode={resizeMode} style={styles.picture} />
+      <View style={[StyleSheet.absoluteFill, styleChild]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  fullArea: { width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
