@@ -1,0 +1,151 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ColorLibs } from './ColorLibs';
+import { ErrorText } from './ErrorText';
+import { fieldStyles } from './fieldStyles';
+import { modularScale } from './modularScale';
+import { findValidator } from './RegexManager';
+
+export interface InputBoxChange {
+  isError: boolean;
+  value: string;
+}
+
+export interface InputBoxProps {
+  type?: string;
+  placeholder?: string;
+  minLength?: number;
+  onChange?: (change: InputBoxChange) => void;
+  onSubmit?: () => void;
+  errorText?: string;
+  isError?: boolean;
+  value?: string | number | null;
+  disabled?: boolean;
+  isShow?: boolean;
+  title?: string;
+  label?: string;
+  renderIcon?: () => ReactNode;
+  multiline?: boolean;
+  numberOfLines?: number;
+  maxLength?: number;
+  style?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
+  email: 'email-address',
+  number: 'number-pad',
+  phone: 'phone-pad',
+};
+
+function shownTextOf(value: InputBoxProps['value']): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+// A text field that validates with the RegexManager function of its type. While the user types no error
+// is shown; the result of the last check appears when the box is left or submitted.
+export function InputBox({
+  type = 'text',
+  placeholder = 'Input Box',
+  minLength = 1,
+  onChange,
+  onSubmit,
+  errorText = 'Mohon isi formulir ini!',
+  isError = false,
+  value,
+  disabled = false,
+  isShow = true,
+  title,
+  label,
+  renderIcon,
+  multiline,
+  numberOfLines,
+  maxLength,
+  style,
+  boxStyle,
+  inputStyle,
+}: InputBoxProps) {
+  const [text, setText] = useState(() => shownTextOf(value));
+  const [shownError, setShownError] = useState(false);
+  const [pendingError, setPendingError] = useState<boolean | undefined>(undefined);
+  const [givenValue, setGivenValue] = useState(value);
+  const [givenError, setGivenError] = useState(isError);
+
+  if (value !== givenValue) {
+    setGivenValue(value);
+    setText(shownTextOf(value));
+  }
+  if (isError !== givenError) {
+    setGivenError(isError);
+    setPendingError(isError);
+  }
+
+  if (!isShow) return null;
+
+  const changeText = (next: string) => {
+    const nextError = findValidator(type)?.(next, minLength) ?? false;
+    setPendingError(nextError);
+    setText(next);
+    setShownError(false);
+    onChange?.({ isError: nextError, value: next });
+  };
+  const revealError = () => setShownError(pendingError ?? false);
+  const submit = () => {
+    revealError();
+    onSubmit?.();
+  };
+
+  return (
+    <View style={style}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <View style={[fieldStyles.box, multiline && styles.multilineBox, boxStyle]}>
+        {renderIcon ? <View style={styles.icon}>{renderIcon()}</View> : null}
+        <TextInput
+          accessibilityLabel={title || placeholder}
+          accessibilityState={{ disabled }}
+          style={[fieldStyles.text, styles.input, multiline && styles.multilineInput, inputStyle]}
+          value={text}
+          placeholder={placeholder}
+          placeholderTextColor={ColorLibs.placeholderTextColor}
+          keyboardType={KEYBOARDS[type] ?? 'default'}
+          secureTextEntry={type === 'password'}
+          autoCapitalize="none"
+          editable={!disabled}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          maxLength={maxLength}
+          onChangeText={changeText}
+          onBlur={revealError}
+          onSubmitEditing={submit}
+        />
+        {label ? <Text style={styles.label}>{label}</Text> : null}
+      </View>
+      <ErrorText isError={shownError && errorText !== ''} title={errorText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: ColorLibs.textColor,
+    fontSize: modularScale(13),
+    fontWeight: '600',
+    marginBottom: modularScale(6),
+  },
+  multilineBox: { alignItems: 'flex-start', paddingVertical: modularScale(8) },
+  icon: { marginRight: modularScale(8) },
+  input: { minWidth: 0, paddingVertical: modularScale(8) },
+  multilineInput: { textAlignVertical: 'top' },
+  label: { color: ColorLibs.placeholderTextColor, fontSize: modularScale(12), marginLeft: modularScale(6) },
+});

@@ -1,0 +1,114 @@
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ColorLibs } from './ColorLibs';
+import { modularScale } from './modularScale';
+
+export interface ToolTipHandle {
+  hide: () => void;
+}
+
+export interface ToolTipsOverTextProps {
+  childrenRender?: () => ReactNode;
+  contentRender?: () => ReactNode;
+  width?: number;
+  top?: number;
+  isAbsolute?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<ToolTipHandle>;
+}
+
+interface Offset {
+  top: number;
+  left: number;
+}
+
+const SHADOW = '#000';
+
+// Left edge: the touch point 15 units inside the box's right edge; near the left screen edge the box
+// starts 10 units left of the touch and extends to the right.
+function placeBox(x: number, y: number, boxWidth: number, isAbsolute: boolean, top: number): Offset {
+  const inset = boxWidth - 15;
+  const left = x - inset;
+  const nearLeftEdge = x > 0 ? x - 10 : inset / 2;
+  return {
+    left: left >= inset / 2 ? left : nearLeftEdge,
+    top: isAbsolute ? y + 10 : modularScale(top),
+  };
+}
+
+// A tappable anchor that opens a small floating box next to where it was touched. A touch outside the
+// box, the back key, a second tap or `hide` close it.
+export function ToolTipsOverText({
+  childrenRender,
+  contentRender,
+  width = modularScale(130),
+  top = 40,
+  isAbsolute = false,
+  disabled = false,
+  style,
+  ref,
+}: ToolTipsOverTextProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const [boxWidth, setBoxWidth] = useState(width);
+  const [offset, setOffset] = useState<Offset>({ top: 0, left: 0 });
+  useImperativeHandle(ref, () => ({ hide: () => setIsOpen(false) }), []);
+
+  const toggle = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    setOffset(placeBox(pageX ?? 0, pageY ?? 0, boxWidth, isAbsolute, top));
+    setIsOpen((open) => !open);
+  };
+  const close = () => setIsOpen(false);
+
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, expanded: isOpen }}
+        disabled={disabled}
+        onPress={toggle}
+      >
+        {childrenRender?.()}
+      </Pressable>
+      <Modal transparent visible={isOpen} animationType="none" onRequestClose={close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
+        <View
+          accessibilityViewIsModal
+          onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+          style={[styles.box, { minWidth: width, top: offset.top, left: offset.left }]}
+        >
+          {contentRender?.()}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    backgroundColor: ColorLibs.white,
+    borderRadius: modularScale(6),
+    padding: modularScale(8),
+    shadowColor: SHADOW,
+    shadowOpacity: 0.2,
+    shadowRadius: modularScale(6),
+    shadowOffset: { width: 0, height: modularScale(2) },
+    elevation: 4,
+  },
+});
