@@ -5,7 +5,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { modularScale } from '../modularScale';
 import type { IconDrawing, IconShape } from './IconDrawing';
 
-export const ICON_DEFAULT_FILL = '#333';
+const ICON_DEFAULT_FILL = '#333';
 const ICON_DESIGN_SIZE = 25;
 
 export type IconProps = Omit<ViewProps, 'style'> & {
