@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyCors from '@fastify/cors';
+import fastifyFormbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { AppContext } from './context.js';
+import { installErrorHandler } from './http/errorHandler.js';
+import { accountRoutes } from './routes/accounts.js';
+import { avatarRoutes } from './routes/avatars.js';
+import { chartRoutes } from './routes/charts.js';
+import { contentRoutes } from './routes/content.js';
+import { journalRoutes } from './routes/journal.js';
+import { passwordResetRoutes } from './routes/passwordReset.js';
+import { isWebPageRequest, webAppRoutes } from './routes/webApp.js';
+
+export interface AppOptions {
+  context: AppContext;
+  webDist?: string;
+  trustProxy?: boolean;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** Secrets and health answers never reach the log, wherever they appear in a logged object. */
+const REDACTED_PATHS = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  '*.password',
+  '*.password_confirmation',
+  '*.token',
+  '*.avatar',
+  '*.use_pelega',
+  '*.hard_to_activity',
+  '*.used_puff',
+  '*.worsen_symtoms',
+  '*.asthma_symtoms_daytime',
+  '*.awakened_or_cough_nightime',
+  '*.asthma_trigger',
+  '*.treatment',
+  '*.pef_ml',
+  '*.pef_best_ml',
+  '*.personal_best',
+];
+
+export function loggerOptions(level: string): Exclude<FastifyServerOptions['logger'], boolean | undefined> {
+  return {
+    level,
+    redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
+    serializers: {
+      // Paths only: query strings may carry one-time tokens.
+      req: (request: { method: string; url: string; ip?: string }) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+        ip: request.ip,
+      }),
+    },
+  };
+}
+
+/** Builds the service: plugins, routes, error and not-found handling. Listening is the caller's business. */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { context } = options;
+  const app = Fastify({
+    logger: options.logger ?? loggerOptions('info'),
+    trustProxy: options.trustProxy ?? false,
+    bodyLimit: 64 * 1024,
+    ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: false } },
+  });
+  app.decorateRequest('account', null);
+  installErrorHandler(app);
+
+  // The web app is same-origin in production; other origins are allowed for development with
+  // `npx expo start`. Bearer tokens, not cookies, authorise requests, so no credentials are shared.
+  await app.register(fastifyCors, {
+    origin: true,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-Requested-With'],
+    maxAge: 600,
+  });
+  await app.register(fastifyFormbody, { bodyLimit: 8 * 1024 });
+
+  await accountRoutes(app, context);
+  await passwordResetRoutes(app, context);
+  await avatarRoutes(app, context);
+  await contentRoutes(app, context);
+  await journalRoutes(app, context);
+  await chartRoutes(app, context);
+
+  const webIndex = options.webDist ? path.join(options.webDist, 'index.html') : undefined;
+  if (options.webDist) await webAppRoutes(app, options.webDist);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (webIndex && isWebPageRequest(request.method, request.url)) {
+      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
+    }
+    return reply.code(404).send({ status: 'error', message: 'Alamat tidak ditemukan' });
+  });
+
+  return app;
+}

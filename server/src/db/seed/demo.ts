@@ -1,0 +1,87 @@
+import type { Executor } from '../../repositories/executor.js';
+import { hashPassword } from '../../security/passwords.js';
+import { newPublicId } from '../../security/tokens.js';
+import type { SeedOptions } from './content/options.js';
+import { demoJournal, seededRandom, type DemoJournal } from './demoJournal.js';
+import type { NewUser } from '../schema.js';
+
+export const DEMO_PASSWORD = 'korvel123';
+export const DEMO_PATIENT_EMAIL = 'pasien@korvel.id';
+export const DEMO_DOCTOR_EMAIL = 'dokter@korvel.id';
+
+/** Writes a generated journal for one patient in the caller's transaction. */
+export async function insertJournal(db: Executor, patientId: number, journal: DemoJournal): Promise<void> {
+  const mine = <T extends object>(rows: T[]) => rows.map((row) => ({ ...row, patient_id: patientId }));
+  if (journal.weekly.length) await db.insertInto('weekly_updates').values(mine(journal.weekly)).execute();
+  if (journal.control.length) await db.insertInto('control_forms').values(mine(journal.control)).execute();
+  if (journal.severity.length) await db.insertInto('severity_entries').values(mine(journal.severity)).execute();
+  await db
+    .insertInto('personal_bests')
+    .values({ ...journal.personalBest, patient_id: patientId, updated_at: `${journal.personalBest.recorded_on}T03:00:00.000Z` })
+    .execute();
+}
+
+function preferredGelar(options: SeedOptions): string {
+  return 'dr_spp' in options.gelar ? 'dr_spp' : Object.keys(options.gelar)[0];
+}
+
+/**
+ * The demo patient with a year of entries and a validated demo doctor. Accounts that already exist
+ * are left as they are, so restarts add nothing.
+ */
+export async function seedDemo(db: Executor, options: SeedOptions, today: string): Promise<void> {
+  const passwordHash = await hashPassword(DEMO_PASSWORD);
+  const now = new Date().toISOString();
+  const common = {
+    password_hash: passwordHash,
+    email_verified: 1 as const,
+    avatar_file: null,
+    created_at: now,
+    updated_at: now,
+  };
+  const patient: NewUser = {
+    ...common,
+    public_id: newPublicId(),
+    email: DEMO_PATIENT_EMAIL,
+    username: 'siti_rahmawati',
+    username_key: 'siti_rahmawati',
+    name: 'Siti Rahmawati',
+    role: 'Pasien',
+    sex: 'female',
+    dob: '1990-05-12',
+    weight_kg: 55,
+    height_cm: 158,
+    gelar: null,
+    str: null,
+    doctor_validated: 0,
+  };
+  const doctor: NewUser = {
+    ...common,
+    public_id: newPublicId(),
+    email: DEMO_DOCTOR_EMAIL,
+    username: 'andi_pratama',
+    username_key: 'andi_pratama',
+    name: 'Andi Pratama',
+    role: 'Dokter',
+    sex: 'male',
+    dob: '1982-09-03',
+    weight_kg: null,
+    height_cm: null,
+    gelar: preferredGelar(options),
+    str: '123456',
+    doctor_validated: 1,
+  };
+  await db.transaction().execute(async (trx) => {
+    for (const user of [patient, doctor]) {
+      const inserted = await trx
+        .insertInto('users')
+        .values(user)
+        .onConflict((conflict) => conflict.doNothing())
+        .returning('id')
+        .executeTakeFirst();
+      if (inserted && user.role === 'Pasien') {
+        await insertJournal(trx, inserted.id, demoJournal(today, options, seededRandom(20_240_101)));
+      }
+    }
+  });
+}

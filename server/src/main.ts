@@ -1,0 +1,26 @@
+import { DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL } from './db/seed/demo.js';
+import { openService } from './service.js';
+import { readSettings } from './settings.js';
+
+const settings = readSettings();
+const app = await openService(settings);
+await app.listen({ port: settings.port, host: settings.host });
+
+const address = app.server.address();
+const port = typeof address === 'object' && address ? address.port : settings.port;
+const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+process.stdout.write(`korvel service listening on http://${shownHost}:${port}\n`);
+if (settings.seedDemo) {
+  process.stdout.write(
+    `demo patient: ${DEMO_PATIENT_EMAIL} / ${DEMO_PASSWORD}\ndemo doctor: ${DEMO_DOCTOR_EMAIL} / ${DEMO_PASSWORD}\n`,
+  );
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

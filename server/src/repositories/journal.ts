@@ -1,0 +1,152 @@
+import type {
+  ControlForm,
+  NewControlForm,
+  NewWeeklyUpdate,
+  SeverityEntry,
+  WeeklyUpdate,
+} from '../db/schema.js';
+import type { Period } from '../domain/period.js';
+import { takeExcluded, type Executor } from './executor.js';
+
+const WEEKLY_ANSWERS = [
+  'use_pelega',
+  'hard_to_activity',
+  'used_puff',
+  'worsen_symtoms',
+  'asthma_symtoms_daytime',
+  'awakened_or_cough_nightime',
+  'asthma_trigger',
+  'pef_ml',
+  'updated_at',
+] as const;
+
+const CONTROL_ANSWERS = [
+  'log_date',
+  'use_pelega',
+  'hard_to_activity',
+  'asthma_symtoms_daytime',
+  'awakened_or_cough_nightime',
+  'treatment',
+  'pef_ml',
+  'updated_at',
+] as const;
+
+/** One weekly update per patient and day: a second save of the day replaces the first, atomically. */
+export function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate): Promise<WeeklyUpdate> {
+  return db
+    .insertInto('weekly_updates')
+    .values(update)
+    .onConflict((conflict) =>
+      conflict.columns(['patient_id', 'log_date']).doUpdateSet(takeExcluded(WEEKLY_ANSWERS)),
+    )
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export function weeklyUpdatesIn(db: Executor, patientId: number, period: Period): Promise<WeeklyUpdate[]> {
+  return db
+    .selectFrom('weekly_updates')
+    .selectAll()
+    .where('patient_id', '=', patientId)
+    .where('log_date', '>=', period.from)
+    .where('log_date', '<', period.to)
+    .orderBy('log_date')
+    .execute();
+}
+
+/** One control form per patient and month: sending the month's form again replaces it. */
+export function upsertControlForm(db: Executor, form: NewControlForm): Promise<ControlForm> {
+  return db
+    .insertInto('control_forms')
+    .values(form)
+    .onConflict((conflict) =>
+      conflict.columns(['patient_id', 'month']).doUpdateSet(takeExcluded(CONTROL_ANSWERS)),
+    )
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export function controlFormsIn(db: Executor, patientId: number, period: Period): Promise<ControlForm[]> {
+  return db
+    .selectFrom('control_forms')
+    .selectAll()
+    .where('patient_id', '=', patientId)
+    .where('log_date', '>=', period.from)
+    .where('log_date', '<', period.to)
+    .orderBy('log_date')
+    .execute();
+}
+
+export function insertSeverityEntry(
+  db: Executor,
+  entry: Omit<SeverityEntry, 'id'>,
+): Promise<SeverityEntry> {
+  return db.insertInto('severity_entries').values(entry).returningAll().executeTakeFirstOrThrow();
+}
+
+/** Severity history of the period, oldest first. */
+export function severityEntriesIn(db: Executor, patientId: number, period: Period): Promise<SeverityEntry[]> {
+  return db
+    .selectFrom('severity_entries')
+    .selectAll()
+    .where('patient_id', '=', patientId)
+    .where('created_on', '>=', period.from)
+    .where('created_on', '<', period.to)
+    .orderBy('created_at')
+    .orderBy('id')
+    .execute();
+}
+
+export async function recordPersonalBest(
+  db: Executor,
+  patientId: number,
+  recordedOn: string,
+  bestLitres: number,
+  at: string,
+): Promise<void> {
+  await db
+    .insertInto('personal_bests')
+    .values({ patient_id: patientId, recorded_on: recordedOn, best_l_min: bestLitres, updated_at: at })
+    .onConflict((conflict) =>
+      conflict.columns(['patient_id', 'recorded_on']).doUpdateSet(takeExcluded(['best_l_min', 'updated_at'])),
+    )
+    .execute();
+}
+
+export async function latestPersonalBest(
+  db: Executor,
+  patientId: number,
+): Promise<{ recorded_on: string; best_l_min: number } | undefined> {
+  return db
+    .selectFrom('personal_bests')
+    .select(['recorded_on', 'best_l_min'])
+    .where('patient_id', '=', patientId)
+    .orderBy('recorded_on', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
+/** The dates the app keeps in its user record, read from what is stored. */
+export async function journalDates(
+  db: Executor,
+  patientId: number,
+): Promise<{ bestOn?: string; lastControl?: string; lastSeverity?: string }> {
+  const [best, control, severity] = await Promise.all([
+    latestPersonalBest(db, patientId),
+    db
+      .selectFrom('control_forms')
+      .select('log_date')
+      .where('patient_id', '=', patientId)
+      .orderBy('log_date', 'desc')
+      .limit(1)
+      .executeTakeFirst(),
+    db
+      .selectFrom('severity_entries')
+      .select('created_on')
+      .where('patient_id', '=', patientId)
+      .orderBy('created_at', 'desc')
+      .limit(1)
+      .executeTakeFirst(),
+  ]);
+  return { bestOn: best?.recorded_on, lastControl: control?.log_date, lastSeverity: severity?.created_on };
+}

@@ -1,0 +1,19 @@
+import type { User } from '../db/schema.js';
+import { hashToken, newToken } from '../security/tokens.js';
+import { nowIso, type Executor } from './executor.js';
+
+/** Opens a session and returns its bearer token; only the token's hash is stored. */
+export async function openSession(db: Executor, userId: number): Promise<string> {
+  const { token, hash } = newToken();
+  await db.insertInto('sessions').values({ token_hash: hash, user_id: userId, created_at: nowIso() }).execute();
+  return token;
+}
+
+export function accountForToken(db: Executor, token: string): Promise<User | undefined> {
+  return db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .selectAll('users')
+    .where('sessions.token_hash', '=', hashToken(token))
+    .executeTakeFirst();
+}

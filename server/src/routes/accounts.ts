@@ -1,0 +1,184 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.js';
+import type { User } from '../db/schema.js';
+import { checkSignUp, isEmail, normaliseEmail } from '../domain/accountRules.js';
+import { dateInZone, toWireDate } from '../domain/dates.js';
+import { DOCTOR_PENDING_MESSAGE } from '../http/auth.js';
+import { publicOrigin } from '../http/publicOrigin.js';
+import { Refusal, invalidFields, tooManyAttempts, type FieldErrors } from '../http/refusal.js';
+import {
+  ForgotBody,
+  MessageReply,
+  SignInBody,
+  SignInReply,
+  SignUpBody,
+  type SignedInUser,
+} from '../http/schemas.js';
+import { isUniqueViolation } from '../http/uniqueViolation.js';
+import { forgetAttemptsBefore, recentAttempts, recordAttempt } from '../repositories/attempts.js';
+import { journalDates } from '../repositories/journal.js';
+import { issueOneTimeToken } from '../repositories/oneTimeTokens.js';
+import { openSession } from '../repositories/sessions.js';
+import { findUserByEmail, insertUser, takenIdentifiers } from '../repositories/users.js';
+import { decoyPasswordHash, hashPassword, verifyPassword } from '../security/passwords.js';
+import { digest, newPublicId } from '../security/tokens.js';
+import { avatarUrl } from './avatars.js';
+
+const HOUR = 3_600_000;
+const QUARTER_HOUR = 15 * 60_000;
+export const RESET_LIFETIME_MS = HOUR;
+const VERIFY_LIFETIME_MS = 48 * HOUR;
+
+const WRONG_CREDENTIALS = 'E-mail atau password salah';
+
+function clientSubject(request: FastifyRequest): string {
+  return `ip:${request.ip}`;
+}
+
+function accountSubject(email: string): string {
+  return `email:${digest(email)}`;
+}
+
+async function signedInUser(ctx: AppContext, request: FastifyRequest, user: User, token: string): Promise<SignedInUser> {
+  const dates = user.role === 'Pasien' ? await journalDates(ctx.database.db, user.id) : {};
+  const wire = (date: string | undefined) => (date ? toWireDate(date) : null);
+  return {
+    token,
+    role: user.role,
+    name: user.name,
+    sex: user.sex,
+    user_id: user.public_id,
+    avatar_url: avatarUrl(ctx, request, user.avatar_file),
+    email: user.email,
+    username: user.username,
+    dob: user.dob,
+    gelar: user.gelar,
+    pefr_updated_at: wire(dates.bestOn),
+    last_update_asthma_control: wire(dates.lastControl),
+    last_update_keparahan: wire(dates.lastSeverity),
+  };
+}
+
+function takenRefusal(taken: { email: boolean; username: boolean }): Refusal {
+  const errors: FieldErrors = {};
+  if (taken.email) errors.email = ['The email has already been taken.'];
+  if (taken.username) errors.username = ['The username has already been taken.'];
+  const message = taken.email && taken.username
+    ? 'Email dan username sudah dipakai'
+    : taken.email
+      ? 'Email sudah dipakai'
+      : 'Username sudah dipakai';
+  return new Refusal(422, message, errors);
+}
+
+export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx.database;
+
+  app.post<{ Body: SignUpBody }>(
+    '/api/v1/signup',
+    { schema: { body: SignUpBody, response: { 200: MessageReply } } },
+    async (request) => {
+      const account = checkSignUp(request.body, ctx.content.options, dateInZone(new Date(), ctx.timeZone));
+      const usernameKey = account.username.toLowerCase();
+      const taken = await takenIdentifiers(db, account.email, usernameKey);
+      if (taken.email || taken.username) throw takenRefusal(taken);
+      const passwordHash = await hashPassword(account.password);
+      const now = new Date().toISOString();
+      let user: User;
+      try {
+        user = await insertUser(db, {
+          ...account,
+          username_key: usernameKey,
+          public_id: newPublicId(),
+          password_hash: passwordHash,
+          email_verified: 0,
+          doctor_validated: 0,
+          avatar_file: null,
+          created_at: now,
+          updated_at: now,
+        });
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error;
+        throw takenRefusal(await takenIdentifiers(db, account.email, usernameKey));
+      }
+      if (ctx.requireEmailVerification) {
+        const token = await issueOneTimeToken(db, user.id, 'verify', VERIFY_LIFETIME_MS);
+        const link = `${publicOrigin(request, ctx.publicBaseUrl)}/api/v1/verify-email?token=${token}`;
+        await ctx.mailer.send({
+          to: user.email,
+          subject: 'Verifikasi e-mail akun korvel anda',
+          text: `Halo ${user.name},\n\nbuka tautan berikut untuk memverifikasi e-mail anda (berlaku 48 jam):\n${link}\n\nAbaikan pesan ini bila anda tidak mendaftar di korvel.\n`,
+        });
+      }
+      const message = user.role === 'Dokter'
+        ? 'Pendaftaran berhasil, akun anda menunggu validasi'
+        : 'Pendaftaran berhasil';
+      return { status: 'success', message };
+    },
+  );
+
+  app.post<{ Body: SignInBody }>(
+    '/api/v1/login',
+    { schema: { body: SignInBody, response: { 200: SignInReply } } },
+    async (request) => {
+      const email = normaliseEmail(request.body.email);
+      if (!isEmail(email)) throw invalidFields({ email: ['Alamat e-mail tidak valid'] });
+      const limits = ctx.rateLimits;
+      const [byClient, byAccount] = await Promise.all([
+        recentAttempts(db, 'login_failure', clientSubject(request), QUARTER_HOUR),
+        recentAttempts(db, 'login_failure', accountSubject(email), HOUR),
+      ]);
+      if (byClient >= limits.loginFailuresPerClientPer15Min || byAccount >= limits.loginFailuresPerAccountPerHour) {
+        throw tooManyAttempts();
+      }
+      const user = await findUserByEmail(db, email);
+      const matches = await verifyPassword(request.body.password, user?.password_hash ?? (await decoyPasswordHash()));
+      if (!user || !matches) {
+        await recordAttempt(db, 'login_failure', [clientSubject(request), accountSubject(email)]);
+        await forgetAttemptsBefore(db, new Date(Date.now() - HOUR));
+        throw new Refusal(401, WRONG_CREDENTIALS);
+      }
+      if (user.role !== request.body.role) {
+        throw new Refusal(403, `Akun ini terdaftar sebagai ${user.role}, silakan masuk melalui pilihan ${user.role}`);
+      }
+      if (user.role === 'Dokter' && user.doctor_validated !== 1) throw new Refusal(403, DOCTOR_PENDING_MESSAGE);
+      if (ctx.requireEmailVerification && user.email_verified !== 1) {
+        throw new Refusal(403, 'Email anda belum terverifikasi, silakan buka tautan verifikasi di email anda');
+      }
+      const token = await openSession(db, user.id);
+      return { status: 'success', message: 'Berhasil masuk', user: await signedInUser(ctx, request, user, token) };
+    },
+  );
+
+  app.post<{ Body: ForgotBody }>(
+    '/api/v1/forgot',
+    { schema: { body: ForgotBody, response: { 200: MessageReply } } },
+    async (request) => {
+      const email = normaliseEmail(request.body.email);
+      if (!isEmail(email)) throw invalidFields({ email: ['Alamat e-mail tidak valid'] });
+      const limits = ctx.rateLimits;
+      const [byClient, byAccount] = await Promise.all([
+        recentAttempts(db, 'forgot', clientSubject(request), QUARTER_HOUR),
+        recentAttempts(db, 'forgot', accountSubject(email), HOUR),
+      ]);
+      if (byClient >= limits.forgotPerClientPer15Min) throw tooManyAttempts();
+      await recordAttempt(db, 'forgot', [clientSubject(request), accountSubject(email)]);
+      const user = byAccount < limits.forgotPerAccountPerHour ? await findUserByEmail(db, email) : undefined;
+      if (user) {
+        const token = await issueOneTimeToken(db, user.id, 'reset', RESET_LIFETIME_MS);
+        const link = `${publicOrigin(request, ctx.publicBaseUrl)}/api/v1/reset-password?token=${token}`;
+        // Sent after the reply, so a known address answers as fast as an unknown one.
+        setImmediate(() => {
+          ctx.mailer
+            .send({
+              to: user.email,
+              subject: 'Ubah password akun korvel anda',
+              text: `Halo ${user.name},\n\nkami menerima permintaan untuk mengubah password akun korvel anda.\nBuka tautan berikut dalam 1 jam untuk memilih password baru (hanya dapat dipakai sekali):\n${link}\n\nBila anda tidak memintanya, abaikan pesan ini; password anda tidak berubah.\n`,
+            })
+            .catch((error: unknown) => request.log.error({ err: error }, 'reset mail not sent'));
+        });
+      }
+      return { status: 'success', message: 'Bila e-mail terdaftar, tautan ubah password telah dikirim ke e-mail tersebut' };
+    },
+  );
+}

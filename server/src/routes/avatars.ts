@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.js';
+import { requireAccount, accountOf } from '../http/auth.js';
+import { publicOrigin } from '../http/publicOrigin.js';
+import { invalidFields } from '../http/refusal.js';
+import { messageFor } from '../http/fieldMessages.js';
+import { AvatarBody, AvatarReply } from '../http/schemas.js';
+import { setAvatarFile } from '../repositories/users.js';
+
+const AVATAR_PATH = '/api/v1/avatars/';
+const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const DATA_URL_PREFIX = /^data:image\/(?:jpeg|jpg|png);base64,/;
+
+export function avatarDir(ctx: AppContext): string {
+  return path.join(ctx.dataDir, 'avatars');
+}
+
+export function avatarUrl(ctx: AppContext, request: FastifyRequest, file: string | null): string | null {
+  return file ? `${publicOrigin(request, ctx.publicBaseUrl)}${AVATAR_PATH}${file}` : null;
+}
+
+/** The picture's kind judged by its first bytes, whatever it is called: only JPEG and PNG pass. */
+function pictureExtension(bytes: Buffer): 'jpg' | 'png' | null {
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return bytes.length > 8 && bytes.subarray(0, 8).equals(png) ? 'png' : null;
+}
+
+function decodePicture(avatar: string): { bytes: Buffer; extension: 'jpg' | 'png' } {
+  const base64 = avatar.replace(DATA_URL_PREFIX, '').replace(/\s+/g, '');
+  const refuse = () => invalidFields({ avatar: [messageFor('avatar')] });
+  if (!BASE64.test(base64)) throw refuse();
+  const bytes = Buffer.from(base64, 'base64');
+  const extension = pictureExtension(bytes);
+  if (bytes.length > MAX_AVATAR_BYTES || !extension) throw refuse();
+  return { bytes, extension };
+}
+
+export async function avatarRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const directory = avatarDir(ctx);
+  await fs.mkdir(directory, { recursive: true });
+
+  app.post<{ Body: AvatarBody }>(
+    '/api/v1/upload-avatar',
+    {
+      bodyLimit: 3 * 1024 * 1024,
+      preHandler: requireAccount(ctx.database.db),
+      schema: { body: AvatarBody, response: { 200: AvatarReply } },
+    },
+    async (request) => {
+      const account = accountOf(request);
+      const { bytes, extension } = decodePicture(request.body.avatar);
+      const file = `${randomBytes(16).toString('hex')}.${extension}`;
+      const partial = path.join(directory, `${file}.partial`);
+      await fs.writeFile(partial, bytes, { mode: 0o600 });
+      await fs.rename(partial, path.join(directory, file));
+      const previous = await setAvatarFile(ctx.database.db, account.id, file);
+      if (previous) await fs.rm(path.join(directory, previous), { force: true });
+      return { status: 'success', message: 'Foto profil tersimpan', avatar_url: avatarUrl(ctx, request, file) ?? '' };
+    },
+  );
+
+  await app.register(fastifyStatic, {
+    root: directory,
+    prefix: AVATAR_PATH,
+    decorateReply: false,
+    index: false,
+    list: false,
+    setHeaders(res) {
+      res.header('X-Content-Type-Options', 'nosniff');
+      res.header('Content-Security-Policy', "default-src 'none'; sandbox");
+      res.header('Cache-Control', 'public, max-age=31536000, immutable');
+    },
+  });
+}

@@ -1,0 +1,108 @@
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.js';
+import type { Audience, User } from '../db/schema.js';
+import { toWireDate } from '../domain/dates.js';
+import { groupGlossary } from '../domain/glossary.js';
+import { accountOf, requireAccount } from '../http/auth.js';
+import { publicOrigin } from '../http/publicOrigin.js';
+import { notFound } from '../http/refusal.js';
+import {
+  AppConfigReply,
+  ArticleListQuery,
+  ArticlePageReply,
+  ArticleParams,
+  ArticleReply,
+  GlossaryReply,
+} from '../http/schemas.js';
+import { articlePage, glossaryTerms, readArticle } from '../repositories/content.js';
+
+export const ARTICLES_PER_PAGE = 10;
+const ARTICLE_IMAGE_PATH = '/api/v1/article-images/';
+
+/** Patients read the education articles, doctors the scientific ones. */
+function audienceOf(account: User): Audience {
+  return account.role === 'Dokter' ? 'dokter' : 'pasien';
+}
+
+function imageMember(request: FastifyRequest, ctx: AppContext, image: string | null): { featured_image?: string } {
+  if (!image) return {};
+  return { featured_image: `${publicOrigin(request, ctx.publicBaseUrl)}${ARTICLE_IMAGE_PATH}${encodeURIComponent(image)}` };
+}
+
+export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx.database;
+  const authenticated = requireAccount(db);
+
+  app.get('/api/v1/app-config', { schema: { response: { 200: AppConfigReply } } }, async (_request, reply) => {
+    reply.header('Cache-Control', 'public, max-age=300');
+    return { status: 'success', options: ctx.content.options };
+  });
+
+  app.get<{ Querystring: ArticleListQuery }>(
+    '/api/v1/articles',
+    { preHandler: authenticated, schema: { querystring: ArticleListQuery, response: { 200: ArticlePageReply } } },
+    async (request) => {
+      const page = Math.max(1, Number(request.query.page ?? 1));
+      const order = request.query.orderby === 'popular' ? 'popular' : 'newest';
+      const { total, rows } = await articlePage(db, audienceOf(accountOf(request)), order, page, ARTICLES_PER_PAGE);
+      return {
+        status: 'success',
+        articles: {
+          current_page: page,
+          last_page: Math.max(1, Math.ceil(total / ARTICLES_PER_PAGE)),
+          per_page: ARTICLES_PER_PAGE,
+          total,
+          data: rows.map((row) => ({
+            id: row.id,
+            title: row.title,
+            excerpt: row.excerpt,
+            views: row.views,
+            updated_at: toWireDate(row.updated_at.slice(0, 10)),
+            ...imageMember(request, ctx, row.image),
+          })),
+        },
+      };
+    },
+  );
+
+  app.get<{ Params: ArticleParams }>(
+    '/api/v1/articles/:id',
+    { preHandler: authenticated, schema: { params: ArticleParams, response: { 200: ArticleReply } } },
+    async (request) => {
+      const article = await readArticle(db, Number(request.params.id), audienceOf(accountOf(request)));
+      if (!article) throw notFound('Artikel tidak ditemukan');
+      return {
+        status: 'success',
+        article: {
+          id: article.id,
+          title: article.title,
+          excerpt: article.excerpt,
+          content: article.content,
+          views: article.views,
+          updated_at: toWireDate(article.updated_at.slice(0, 10)),
+          ...imageMember(request, ctx, article.image),
+        },
+      };
+    },
+  );
+
+  app.get(
+    '/api/v1/glossary',
+    { preHandler: authenticated, schema: { response: { 200: GlossaryReply } } },
+    async () => ({ status: 'success', glossary: groupGlossary(await glossaryTerms(db)) }),
+  );
+
+  await app.register(fastifyStatic, {
+    root: path.join(ctx.publicDir, 'articles'),
+    prefix: ARTICLE_IMAGE_PATH,
+    decorateReply: false,
+    index: false,
+    list: false,
+    setHeaders(res) {
+      res.header('X-Content-Type-Options', 'nosniff');
+      res.header('Cache-Control', 'public, max-age=86400');
+    },
+  });
+}

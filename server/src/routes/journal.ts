@@ -1,0 +1,143 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.js';
+import { controlBand, controlLevel, type ControlBand } from '../domain/controlLevel.js';
+import { dateInZone } from '../domain/dates.js';
+import { checkControlForm, checkSeverityForm, checkWeeklyUpdate } from '../domain/journalRules.js';
+import { requireAccount } from '../http/auth.js';
+import type { FieldMessageConfig } from '../http/errorHandler.js';
+import { CONTROL_ANSWER_MESSAGE } from '../http/fieldMessages.js';
+import { patientForRead, patientForWrite } from '../http/patientSubject.js';
+import { readPeriod } from '../http/readPeriod.js';
+import {
+  ControlFormBody,
+  ControlSaveReply,
+  PeriodBody,
+  SeverityBody,
+  SeverityHistoryReply,
+  SeveritySaveReply,
+  WeeklyListReply,
+  WeeklySaveReply,
+  WeeklyUpdateBody,
+} from '../http/schemas.js';
+import {
+  controlFormsIn,
+  insertSeverityEntry,
+  recordPersonalBest,
+  severityEntriesIn,
+  upsertControlForm,
+  upsertWeeklyUpdate,
+  weeklyUpdatesIn,
+} from '../repositories/journal.js';
+import { controlRecord, severityRecord, treatmentRecord, weeklyRecord } from './journalRecords.js';
+
+const CONTROL_MESSAGES: Record<ControlBand, string> = {
+  terkontrol: 'Selamat, asma Anda terkontrol.',
+  terkontrol_parsial: 'Asma Anda terkontrol parsial.',
+  tidak_terkontrol: 'Asma Anda belum terkontrol. Silahkan kunjungi dokter Anda.',
+};
+
+const controlConfig: FieldMessageConfig = {
+  fieldMessages: {
+    use_pelega: CONTROL_ANSWER_MESSAGE,
+    hard_to_activity: CONTROL_ANSWER_MESSAGE,
+    asthma_symtoms_daytime: CONTROL_ANSWER_MESSAGE,
+    awakened_or_cough_nightime: CONTROL_ANSWER_MESSAGE,
+  },
+};
+
+export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx.database;
+  const authenticated = requireAccount(db);
+
+  app.post<{ Body: WeeklyUpdateBody }>(
+    '/api/v1/create-daily-updates',
+    { preHandler: authenticated, schema: { body: WeeklyUpdateBody, response: { 200: WeeklySaveReply } } },
+    async (request) => {
+      const patient = patientForWrite(request);
+      const now = new Date();
+      const values = checkWeeklyUpdate(request.body, now);
+      const at = now.toISOString();
+      const row = await upsertWeeklyUpdate(db, { ...values, patient_id: patient.id, created_at: at, updated_at: at });
+      return { status: 'success', message: 'Update mingguan berhasil', daily_update: weeklyRecord(row) };
+    },
+  );
+
+  app.post<{ Body: PeriodBody }>(
+    '/api/v1/daily-updates',
+    { preHandler: authenticated, schema: { body: PeriodBody, response: { 200: WeeklyListReply } } },
+    async (request) => {
+      const period = readPeriod(ctx, 'month', request.body);
+      const patient = await patientForRead(db, request, request.body.user_id);
+      const rows = await weeklyUpdatesIn(db, patient.id, period);
+      return { status: 'success', asthma_controls: rows.map(weeklyRecord) };
+    },
+  );
+
+  app.post<{ Body: ControlFormBody }>(
+    '/api/v1/create-asthma-controls',
+    {
+      preHandler: authenticated,
+      config: controlConfig,
+      schema: { body: ControlFormBody, response: { 200: ControlSaveReply } },
+    },
+    async (request) => {
+      const patient = patientForWrite(request);
+      const now = new Date();
+      const values = checkControlForm(request.body, now);
+      const at = now.toISOString();
+      const row = await upsertControlForm(db, { ...values, patient_id: patient.id, created_at: at, updated_at: at });
+      return {
+        status: 'success',
+        message: CONTROL_MESSAGES[controlBand(controlLevel(row))],
+        asthma_control: controlRecord(row),
+      };
+    },
+  );
+
+  app.post<{ Body: SeverityBody }>(
+    '/api/v1/create-keparahan',
+    { preHandler: authenticated, schema: { body: SeverityBody, response: { 200: SeveritySaveReply } } },
+    async (request) => {
+      const patient = patientForWrite(request);
+      const values = checkSeverityForm(request.body, ctx.content.options);
+      const now = new Date();
+      const createdAt = now.toISOString();
+      const createdOn = dateInZone(now, ctx.timeZone);
+      const entry = await db.transaction().execute(async (trx) => {
+        const saved = await insertSeverityEntry(trx, {
+          ...values,
+          patient_id: patient.id,
+          created_on: createdOn,
+          created_at: createdAt,
+        });
+        if (values.pef_best_ml !== null) {
+          await recordPersonalBest(trx, patient.id, createdOn, Math.round(values.pef_best_ml / 1000), createdAt);
+        }
+        return saved;
+      });
+      return {
+        status: 'success',
+        message: 'Update tingkat keparahan asma anda berhasil',
+        keparahan: severityRecord(entry),
+      };
+    },
+  );
+
+  app.post<{ Body: PeriodBody }>(
+    '/api/v1/keparahan',
+    { preHandler: authenticated, schema: { body: PeriodBody, response: { 200: SeverityHistoryReply } } },
+    async (request) => {
+      const period = readPeriod(ctx, 'year', request.body);
+      const patient = await patientForRead(db, request, request.body.user_id);
+      const [entries, controls] = await Promise.all([
+        severityEntriesIn(db, patient.id, period),
+        controlFormsIn(db, patient.id, period),
+      ]);
+      return {
+        status: 'success',
+        keparahan: entries.map(severityRecord),
+        treatments: controls.map(treatmentRecord),
+      };
+    },
+  );
+}

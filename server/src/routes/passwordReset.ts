@@ -1,0 +1,86 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AppContext } from '../context.js';
+import { MIN_PASSWORD_LENGTH } from '../domain/accountRules.js';
+import { consumeOneTimeToken, peekOneTimeToken } from '../repositories/oneTimeTokens.js';
+import { markEmailVerified, replacePassword } from '../repositories/users.js';
+import { hashPassword } from '../security/passwords.js';
+import { messagePage, resetFormPage } from './resetPage.js';
+
+const TokenQuery = Type.Object({ token: Type.String({ maxLength: 100 }) });
+type TokenQuery = Static<typeof TokenQuery>;
+
+const ResetForm = Type.Object({
+  token: Type.String({ maxLength: 100 }),
+  password: Type.String({ maxLength: 128 }),
+  password_confirmation: Type.String({ maxLength: 128 }),
+});
+type ResetForm = Static<typeof ResetForm>;
+
+const EXPIRED = 'Tautan ini tidak berlaku lagi: sudah dipakai atau lebih dari 1 jam. Minta tautan baru dari aplikasi.';
+
+function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'")
+    .header('Referrer-Policy', 'no-referrer')
+    .header('Cache-Control', 'no-store')
+    .send(html);
+}
+
+export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx.database;
+
+  app.get<{ Querystring: TokenQuery }>(
+    '/api/v1/reset-password',
+    { schema: { querystring: TokenQuery } },
+    async (request, reply) => {
+      const userId = await peekOneTimeToken(db, request.query.token, 'reset');
+      if (userId === undefined) return sendPage(reply, 410, messagePage('Ubah password', EXPIRED));
+      return sendPage(reply, 200, resetFormPage(request.query.token));
+    },
+  );
+
+  app.post<{ Body: ResetForm }>(
+    '/api/v1/reset-password',
+    { schema: { body: ResetForm } },
+    async (request, reply) => {
+      const { token, password, password_confirmation: confirmation } = request.body;
+      if (password.length < MIN_PASSWORD_LENGTH || password !== confirmation) {
+        const problem = password !== confirmation
+          ? 'Kedua password tidak sama.'
+          : `Password minimal ${MIN_PASSWORD_LENGTH} karakter.`;
+        return sendPage(reply, 422, resetFormPage(token, problem));
+      }
+      const passwordHash = await hashPassword(password);
+      const changed = await db.transaction().execute(async (trx) => {
+        const userId = await consumeOneTimeToken(trx, token, 'reset');
+        if (userId === undefined) return false;
+        await replacePassword(trx, userId, passwordHash);
+        return true;
+      });
+      if (!changed) return sendPage(reply, 410, messagePage('Ubah password', EXPIRED));
+      return sendPage(
+        reply,
+        200,
+        messagePage('Password berhasil diubah', 'Silakan masuk ke aplikasi korvel dengan password baru anda.'),
+      );
+    },
+  );
+
+  app.get<{ Querystring: TokenQuery }>(
+    '/api/v1/verify-email',
+    { schema: { querystring: TokenQuery } },
+    async (request, reply) => {
+      const verified = await db.transaction().execute(async (trx) => {
+        const userId = await consumeOneTimeToken(trx, request.query.token, 'verify');
+        if (userId !== undefined) await markEmailVerified(trx, userId);
+        return userId !== undefined;
+      });
+      return verified
+        ? sendPage(reply, 200, messagePage('E-mail terverifikasi', 'Terima kasih. Silakan masuk ke aplikasi korvel.'))
+        : sendPage(reply, 410, messagePage('Verifikasi e-mail', 'Tautan verifikasi ini tidak berlaku lagi.'));
+    },
+  );
+}

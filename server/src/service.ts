@@ -1,0 +1,65 @@
+import path from 'node:path';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { buildApp, loggerOptions } from './app.js';
+import { DEFAULT_RATE_LIMITS, type AppContext, type RateLimits } from './context.js';
+import type { SeedContent } from './content/seedContent.js';
+import { openDatabase } from './db/database.js';
+import { migrateToLatest } from './db/migrate.js';
+import { seedArticles } from './db/seed/content/articles.js';
+import { seedGlossary } from './db/seed/content/glossary.js';
+import { seedOptions } from './db/seed/content/options.js';
+import { seedDemo } from './db/seed/demo.js';
+import { seedContentInto } from './db/seed/seedContent.js';
+import { dateInZone } from './domain/dates.js';
+import { createMailer } from './mail/mailer.js';
+import { serverRoot, type Settings } from './settings.js';
+
+export const defaultContent: SeedContent = { options: seedOptions, articles: seedArticles, glossary: seedGlossary };
+
+export interface ServiceOverrides {
+  /** PostgreSQL schema to use instead of the connection's default. */
+  databaseSchema?: string;
+  content?: SeedContent;
+  rateLimits?: RateLimits;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** Opens and migrates the database, loads the content (and the demo when asked) and builds the app. */
+export async function openService(settings: Settings, overrides: ServiceOverrides = {}): Promise<FastifyInstance> {
+  const database = await openDatabase({
+    databaseUrl: settings.databaseUrl,
+    schema: overrides.databaseSchema,
+    dataDir: settings.dataDir,
+  });
+  try {
+    await migrateToLatest(database);
+    const content = overrides.content ?? defaultContent;
+    const publicDir = path.join(serverRoot, 'public');
+    await seedContentInto(database.db, content, publicDir);
+    if (settings.seedDemo) {
+      await seedDemo(database.db, content.options, dateInZone(new Date(), settings.timeZone));
+    }
+    const context: AppContext = {
+      database,
+      content,
+      mailer: createMailer(settings.dataDir, settings.smtp),
+      dataDir: settings.dataDir,
+      publicDir,
+      publicBaseUrl: settings.publicBaseUrl,
+      requireEmailVerification: settings.requireEmailVerification,
+      timeZone: settings.timeZone,
+      rateLimits: overrides.rateLimits ?? DEFAULT_RATE_LIMITS,
+    };
+    const app = await buildApp({
+      context,
+      webDist: settings.webDist,
+      trustProxy: settings.trustProxy,
+      logger: overrides.logger ?? loggerOptions(settings.logLevel),
+    });
+    app.addHook('onClose', () => database.close());
+    return app;
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
+}
