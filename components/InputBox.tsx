@@ -6,6 +6,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -38,6 +39,9 @@ export interface InputBoxProps {
   multiline?: boolean;
   numberOfLines?: number;
   maxLength?: number;
+  // Let password managers and the platform's autofill recognise the field.
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
   style?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -72,6 +76,8 @@ export function InputBox({
   multiline,
   numberOfLines,
   maxLength,
+  autoComplete,
+  textContentType,
   style,
   boxStyle,
   inputStyle,
@@ -125,6 +131,8 @@ export function InputBox({
           multiline={multiline}
           numberOfLines={numberOfLines}
           maxLength={maxLength}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
           onChangeText={changeText}
           onBlur={revealError}
           onSubmitEditing={submit}
