@@ -17,8 +17,6 @@ import { serverRoot, type Settings } from './settings.js';
 export const defaultContent: SeedContent = { options: seedOptions, articles: seedArticles, glossary: seedGlossary };
 
 export interface ServiceOverrides {
-  /** PostgreSQL schema to use instead of the connection's default. */
-  databaseSchema?: string;
   content?: SeedContent;
   rateLimits?: RateLimits;
   logger?: FastifyServerOptions['logger'];
@@ -28,7 +26,7 @@ export interface ServiceOverrides {
 export async function openService(settings: Settings, overrides: ServiceOverrides = {}): Promise<FastifyInstance> {
   const database = await openDatabase({
     databaseUrl: settings.databaseUrl,
-    schema: overrides.databaseSchema,
+    schema: settings.databaseSchema,
     dataDir: settings.dataDir,
   });
   try {

@@ -18,6 +18,8 @@ export interface Settings {
   host: string;
   dataDir: string;
   databaseUrl?: string;
+  /** PostgreSQL schema to work in instead of the connection's default. */
+  databaseSchema?: string;
   webDist?: string;
   seedDemo: boolean;
   requireEmailVerification: boolean;
@@ -66,6 +68,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(serverRoot, 'data')),
     databaseUrl: nonEmpty(env.DATABASE_URL),
+    databaseSchema: nonEmpty(env.DATABASE_SCHEMA),
     webDist: nonEmpty(env.WEB_DIST),
     seedDemo: flag(env.SEED_DEMO),
     requireEmailVerification: flag(env.REQUIRE_EMAIL_VERIFICATION),

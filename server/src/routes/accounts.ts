@@ -82,12 +82,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const usernameKey = account.username.toLowerCase();
       const taken = await takenIdentifiers(db, account.email, usernameKey);
       if (taken.email || taken.username) throw takenRefusal(taken);
-      const passwordHash = await hashPassword(account.password);
+      const { password, ...profile } = account;
+      const passwordHash = await hashPassword(password);
       const now = new Date().toISOString();
       let user: User;
       try {
         user = await insertUser(db, {
-          ...account,
+          ...profile,
           username_key: usernameKey,
           public_id: newPublicId(),
           password_hash: passwordHash,

@@ -1,0 +1,49 @@
+import { openDatabase } from './db/database.js';
+import { migrateToLatest } from './db/migrate.js';
+import { normaliseEmail } from './domain/accountRules.js';
+import { listPendingDoctors, validateDoctor } from './repositories/users.js';
+import { readSettings } from './settings.js';
+
+const USAGE = `usage: npm run --prefix server admin -- <command>
+  validate EMAIL   validate the doctor's account with that e-mail, so the doctor can sign in
+  list-pending     list doctors' accounts that wait for validation`;
+
+async function run(args: string[]): Promise<number> {
+  const [command, argument] = args;
+  if (command !== 'validate' && command !== 'list-pending') {
+    process.stderr.write(`${USAGE}\n`);
+    return 2;
+  }
+  if (command === 'validate' && !argument) {
+    process.stderr.write(`validate needs the doctor's e-mail\n${USAGE}\n`);
+    return 2;
+  }
+  const settings = readSettings();
+  const database = await openDatabase({
+    databaseUrl: settings.databaseUrl,
+    schema: settings.databaseSchema,
+    dataDir: settings.dataDir,
+  });
+  try {
+    await migrateToLatest(database);
+    if (command === 'validate') {
+      const email = normaliseEmail(argument);
+      if (!(await validateDoctor(database.db, email))) {
+        process.stderr.write(`no doctor's account with the e-mail ${email}\n`);
+        return 1;
+      }
+      process.stdout.write(`validated: ${email}\n`);
+      return 0;
+    }
+    const pending = await listPendingDoctors(database.db);
+    if (pending.length === 0) process.stdout.write('no doctors wait for validation\n');
+    for (const doctor of pending) {
+      process.stdout.write(`${doctor.email}\t${doctor.name}\t${doctor.gelar ?? ''}\tSTR ${doctor.str ?? ''}\tsince ${doctor.created_at}\n`);
+    }
+    return 0;
+  } finally {
+    await database.close();
+  }
+}
+
+process.exitCode = await run(process.argv.slice(2));

@@ -1,0 +1,21 @@
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+
+export type TestEngine = 'sqlite' | 'postgres';
+
+/** SQLite always; PostgreSQL too when DATABASE_URL names one. */
+export const ENGINES: TestEngine[] = process.env.DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+
+export function freshSchemaName(): string {
+  return `korvel_test_${randomBytes(6).toString('hex')}`;
+}
+
+export async function dropSchema(databaseUrl: string, schema: string): Promise<void> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    await client.query(`drop schema if exists "${schema}" cascade`);
+  } finally {
+    await client.end();
+  }
+}

@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { loggerOptions } from '../../src/app.js';
+import type { RateLimits } from '../../src/context.js';
+import type { SeedContent } from '../../src/content/seedContent.js';
+import { openService } from '../../src/service.js';
+import { readSettings, type Settings } from '../../src/settings.js';
+import { dropSchema, freshSchemaName, type TestEngine } from './engines.js';
+import { fixtureContent } from './fixtureContent.js';
+
+export interface TestService {
+  url: string;
+  app: FastifyInstance;
+  settings: Settings;
+  logs: string[];
+  close(): Promise<void>;
+}
+
+export interface TestServiceOptions {
+  requireEmailVerification?: boolean;
+  seedDemo?: boolean;
+  webDist?: string;
+  rateLimits?: RateLimits;
+  content?: SeedContent;
+}
+
+/** The real service on a random loopback port with a fresh database: a temporary SQLite file or PostgreSQL schema. */
+export async function startTestService(engine: TestEngine, options: TestServiceOptions = {}): Promise<TestService> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-test-'));
+  const schema = engine === 'postgres' ? freshSchemaName() : undefined;
+  const settings: Settings = {
+    ...readSettings({}),
+    dataDir,
+    port: 0,
+    databaseUrl: engine === 'postgres' ? process.env.DATABASE_URL : undefined,
+    databaseSchema: schema,
+    requireEmailVerification: options.requireEmailVerification ?? false,
+    seedDemo: options.seedDemo ?? false,
+    webDist: options.webDist,
+  };
+  const logs: string[] = [];
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      logs.push(String(chunk));
+      done();
+    },
+  });
+  const app = await openService(settings, {
+    content: options.content ?? fixtureContent,
+    rateLimits: options.rateLimits,
+    logger: { ...loggerOptions('info'), stream },
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    app,
+    settings,
+    logs,
+    async close() {
+      await app.close();
+      if (schema && settings.databaseUrl) await dropSchema(settings.databaseUrl, schema);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
