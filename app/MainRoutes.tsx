@@ -1,6 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ComingSoonScreen } from '../screens/ComingSoonScreen';
+import { ArticleDtailsScreen } from '../screens/home/ArticleDtailsScreen';
+import { ArticlesIlmiahScreen } from '../screens/home/ArticlesIlmiahScreen';
+import { ArticlesScreen } from '../screens/home/ArticlesScreen';
+import { GlosaryScreen } from '../screens/home/GlosaryScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import type { RootStackParamList } from './routeTypes';
 import { useStoreSignIn } from './store';
 
@@ -15,16 +20,16 @@ export function MainRoutes() {
     <Stack.Navigator initialRouteName={initialRouteName}>
       <Stack.Screen name="ScreenWelcome" component={ComingSoonScreen} options={{ headerShown: false }} />
       <Stack.Screen name="ScreenSignIn" component={ComingSoonScreen} />
-      <Stack.Screen name="HomeScreen" component={ComingSoonScreen} />
-      <Stack.Screen name="ArticleDtailsScreen" component={ComingSoonScreen} />
-      <Stack.Screen name="ArticlesScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      <Stack.Screen name="ArticleDtailsScreen" component={ArticleDtailsScreen} />
+      <Stack.Screen name="ArticlesScreen" component={ArticlesScreen} />
       <Stack.Screen name="TovalenHomeScreen" component={ComingSoonScreen} />
       <Stack.Screen name="TovalenUpdateTodayScreen" component={ComingSoonScreen} />
       <Stack.Screen name="TovalenQrScannerScreen" component={ComingSoonScreen} />
-      <Stack.Screen name="ArticlesIlmiahScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="ArticlesIlmiahScreen" component={ArticlesIlmiahScreen} />
       <Stack.Screen name="PerjalananTovalenScreen" component={ComingSoonScreen} />
       <Stack.Screen name="PerjalananTovalenDokterScreen" component={ComingSoonScreen} />
-      <Stack.Screen name="GlosaryScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="GlosaryScreen" component={GlosaryScreen} />
       <Stack.Screen name="ScreenForgetPassword" component={ComingSoonScreen} />
       <Stack.Screen
         name="TovalenCameraShootScreen"

@@ -1,0 +1,51 @@
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { ColorLibs } from './ColorLibs';
+import { modularScale } from './modularScale';
+import type { DialogHandle } from './ModalWindow';
+
+const LIGHT_VEIL = 'rgba(255, 255, 255, 0.7)';
+const SHADOW = '#000';
+
+// The open flag of a dialog whose owner opens and closes it through `show` and `hide`.
+export function useDialogHandle(ref: Ref<DialogHandle> | undefined) {
+  const [isOpen, setIsOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ show: () => setIsOpen(true), hide: () => setIsOpen(false) }), []);
+  return { isOpen, hide: () => setIsOpen(false) };
+}
+
+interface DialogShellProps {
+  isOpen: boolean;
+  children: ReactNode;
+}
+
+// A centred white card over a half-transparent white veil. The back key does not close it: only the
+// dialog's own buttons do.
+export function DialogShell({ isOpen, children }: DialogShellProps) {
+  return (
+    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.veil}>
+        <View accessibilityViewIsModal style={styles.card}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: LIGHT_VEIL, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '80%',
+    alignItems: 'center',
+    backgroundColor: ColorLibs.white,
+    borderRadius: modularScale(10),
+    padding: modularScale(20),
+    shadowColor: SHADOW,
+    shadowOpacity: 0.25,
+    shadowRadius: modularScale(8),
+    shadowOffset: { width: 0, height: modularScale(2) },
+    elevation: 6,
+  },
+});

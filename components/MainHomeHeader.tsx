@@ -1,0 +1,110 @@
+import type { NavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeTypes';
+import type { Savers, StoreSignInState } from '../app/store';
+import { ColorLibs } from './ColorLibs';
+import { useHeaderTopInset } from './headerTopInset';
+import { getUserName } from './helpers';
+import { IconLibs } from './icons/IconLibs';
+import { ImageLibs } from './ImageLibs';
+import type { DialogHandle } from './ModalWindow';
+import { ModalWindowLogout } from './ModalWindowLogout';
+import { ModalWindowQR } from './ModalWindowQR';
+import { modularScale } from './modularScale';
+import { buildPatientCode } from './patientCode';
+import { ProfileMenu } from './ProfileMenu';
+
+export interface MainHomeHeaderProps {
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
+  StoreSignIn: StoreSignInState;
+  SaveCredential: Savers['SaveCredential'];
+}
+
+const AVATAR_SIZE = modularScale(50);
+
+// The top-level screens' header: avatar (opens the camera), name line, and by role the patient's
+// pop-up (own QR code, sign-out) or the doctor's sign-out icon. It shows the user record it was given.
+export function MainHomeHeader({ navigation, StoreSignIn, SaveCredential }: MainHomeHeaderProps) {
+  const topInset = useHeaderTopInset();
+  const qrDialog = useRef<DialogHandle>(null);
+  const logoutDialog = useRef<DialogHandle>(null);
+  const { user } = StoreSignIn;
+  const avatarUrl =
+    typeof user?.avatar_url === 'string' && user.avatar_url !== '' ? user.avatar_url : undefined;
+
+  const signOut = () => {
+    SaveCredential(undefined);
+    navigation.reset({ index: 0, routes: [{ name: 'ScreenWelcome' }] });
+    logoutDialog.current?.hide();
+  };
+  const askSignOut = () => logoutDialog.current?.show();
+
+  return (
+    <View style={[styles.bar, { paddingTop: topInset, height: modularScale(70) + topInset }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ubah foto profil"
+        onPress={() => navigation.navigate('TovalenCameraShootScreen')}
+      >
+        <Image
+          accessibilityIgnoresInvertColors
+          source={avatarUrl ? { uri: avatarUrl } : ImageLibs.noImg}
+          style={styles.avatar}
+        />
+      </Pressable>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
+        {getUserName(user)}
+      </Text>
+      {user?.role === 'Pasien' && (
+        <ProfileMenu onShowQr={() => qrDialog.current?.show()} onSignOut={askSignOut} />
+      )}
+      {user?.role === 'Dokter' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Keluar"
+          onPress={askSignOut}
+          style={styles.logout}
+        >
+          <IconLibs.logout fill={ColorLibs.white} />
+        </Pressable>
+      )}
+      <ModalWindowQR ref={qrDialog} value={buildPatientCode(user)} />
+      <ModalWindowLogout ref={logoutDialog} onClickOk={signOut} />
+    </View>
+  );
+}
+
+// Header settings for navigation.setOptions: the bar above replaces the navigator's title and buttons.
+export function mainHomeHeaderOptions(props: MainHomeHeaderProps): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    header: () => <MainHomeHeader {...props} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorLibs.darkBlackGreen,
+    paddingHorizontal: modularScale(12),
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 1,
+    borderColor: ColorLibs.darkGreen,
+  },
+  name: {
+    flex: 1,
+    color: ColorLibs.white,
+    fontWeight: 'bold',
+    fontSize: modularScale(15),
+    marginLeft: modularScale(10),
+  },
+  logout: { padding: modularScale(8) },
+});

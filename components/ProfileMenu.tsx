@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorLibs } from './ColorLibs';
+import { IconLibs } from './icons/IconLibs';
+import { modularScale } from './modularScale';
+import { ToolTipsOverText } from './ToolTipsOverText';
+
+interface ProfileMenuProps {
+  onShowQr: () => void;
+  onSignOut: () => void;
+}
+
+const ARROW_WIDTH = modularScale(20);
+
+// The patient's pop-up in the profile header: the own QR code and signing out. The pop-up stays open
+// beneath the dialog an entry opens, until the user taps outside it.
+export function ProfileMenu({ onShowQr, onSignOut }: ProfileMenuProps) {
+  return (
+    <ToolTipsOverText
+      childrenRender={() => (
+        <View accessibilityLabel="Menu profil" style={styles.anchor}>
+          <IconLibs.arrowDrop width={ARROW_WIDTH} height={ARROW_WIDTH} fill={ColorLibs.white} />
+        </View>
+      )}
+      contentRender={() => (
+        <View>
+          <Pressable accessibilityRole="button" onPress={onShowQr} style={[styles.entry, styles.highlighted]}>
+            <Text style={[styles.entryText, styles.highlightedText]}>QR Code saya</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onSignOut} style={styles.entry}>
+            <Text style={styles.entryText}>Keluar</Text>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { padding: modularScale(8) },
+  entry: {
+    paddingVertical: modularScale(8),
+    paddingHorizontal: modularScale(10),
+    borderRadius: modularScale(4),
+  },
+  highlighted: { backgroundColor: ColorLibs.darkGreen },
+  entryText: { color: ColorLibs.textColor, fontSize: modularScale(13) },
+  highlightedText: { color: ColorLibs.white },
+});

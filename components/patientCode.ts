@@ -1,0 +1,22 @@
+import type { SignedInUser } from '../app/store';
+
+// The separator between the fields of the patient code that a doctor's scanner splits.
+export const PATIENT_CODE_SEPARATOR = '_|_';
+
+type PatientCodeSource = Pick<SignedInUser, 'name' | 'role' | 'sex' | 'user_id' | 'avatar_url'>;
+
+// A field is written as text; no value is the empty text. A separator inside a field (a name may hold
+// one) would shift every later field for the scanner, so it is folded to "_" until none is left.
+function codeField(value: unknown): string {
+  let text = value === null || value === undefined ? '' : String(value);
+  while (text.includes(PATIENT_CODE_SEPARATOR)) text = text.split(PATIENT_CODE_SEPARATOR).join('_');
+  return text;
+}
+
+/** The text of a patient's own QR code: name, role, sex, user_id and avatar_url joined by "_|_". */
+export function buildPatientCode(user: PatientCodeSource | undefined): string {
+  const source: Partial<PatientCodeSource> = user ?? {};
+  return [source.name, source.role, source.sex, source.user_id, source.avatar_url]
+    .map(codeField)
+    .join(PATIENT_CODE_SEPARATOR);
+}

@@ -1,0 +1,69 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routeTypes';
+import { useSavers, useStoreSignIn } from '../../app/store';
+import { ColorLibs } from '../../components/ColorLibs';
+import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
+import { mainHomeHeaderOptions } from '../../components/MainHomeHeader';
+import { modularScale } from '../../components/modularScale';
+import type { ArticleRecord } from './articleRecords';
+import { ListingItemArticle } from './ListingItemArticle';
+import { TitleStrip } from './TitleStrip';
+import { useArticlePages } from './useArticlePages';
+
+interface ArticleListScreenProps {
+  title: string;
+  navigation: NavigationProp<RootStackParamList>;
+}
+
+const keyOf = (article: ArticleRecord) => String(article.id);
+
+// An article list that loads the next page when the user scrolls to its end. The profile header is
+// installed once, with the user record of the moment the list was opened.
+export function ArticleListScreen({ title, navigation }: ArticleListScreenProps) {
+  const StoreSignIn = useStoreSignIn();
+  const [openedWith] = useState(StoreSignIn);
+  const { SaveCredential } = useSavers();
+  const { articles, requestPage, onScroll, isFetching, isError, isFound } = useArticlePages(
+    StoreSignIn.user?.token ?? '',
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions(mainHomeHeaderOptions({ navigation, StoreSignIn: openedWith, SaveCredential }));
+  }, [navigation, openedWith, SaveCredential]);
+
+  useEffect(requestPage, [requestPage]);
+
+  const renderItem: ListRenderItem<ArticleRecord> = useCallback(
+    ({ item }) => <ListingItemArticle item={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TitleStrip title={title} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={articles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListEmptyComponent={isFound ? <Text style={styles.empty}>Belum ada artikel.</Text> : null}
+        ListFooterComponent={
+          <LoaderActivityListItem isFetching={isFetching} isError={isError} onPress={requestPage} />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorLibs.darkBlackGreen },
+  list: { flex: 1, backgroundColor: ColorLibs.white },
+  content: { paddingHorizontal: modularScale(16), paddingBottom: modularScale(16) },
+  empty: { textAlign: 'center', color: ColorLibs.placeholderTextColor, fontSize: modularScale(13) },
+});

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeTypes';
+import { useSavers, useStoreSignIn } from '../../app/store';
+import { ColorLibs } from '../../components/ColorLibs';
+import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
+import { mainHomeHeaderOptions } from '../../components/MainHomeHeader';
+import { modularScale } from '../../components/modularScale';
+import { OnRequestArticle } from '../../services/OnRequestArticle';
+import { articleListOf, type ArticleRecord } from './articleRecords';
+import { HomeMenu } from './HomeMenu';
+import { menuForRole, type MenuRoute } from './homeMenuEntries';
+import { PopularArticlesCarousel } from './PopularArticlesCarousel';
+import { sliceIntoSlides } from './sliceIntoSlides';
+import { useContentRequest } from './useContentRequest';
+
+// The signed-in user's first screen: the role's menu and the most popular articles.
+export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
+  const StoreSignIn = useStoreSignIn();
+  const { SaveCredential } = useSavers();
+  const token = StoreSignIn.user?.token ?? '';
+  const role = StoreSignIn.user?.role;
+  const [articles, setArticles] = useState<ArticleRecord[][]>([]);
+  const [isOpen, setIsOpen] = useState(false);
+  const { run, isFetching, isError, isFound } = useContentRequest();
+
+  // Installed again on every change of the user record, so that a new avatar shows at once.
+  useLayoutEffect(() => {
+    navigation.setOptions(mainHomeHeaderOptions({ navigation, StoreSignIn, SaveCredential }));
+  }, [navigation, StoreSignIn, SaveCredential]);
+
+  const requestPopular = useCallback(() => {
+    run(
+      (callback) => OnRequestArticle({ params: 'orderby=popular&page=1', token }, callback),
+      (reply) => {
+        setArticles(sliceIntoSlides(articleListOf(reply)));
+        return true;
+      },
+    );
+  }, [run, token]);
+
+  useEffect(requestPopular, [requestPopular]);
+
+  const open = (route: MenuRoute) => {
+    navigation.push(route, {});
+    setIsOpen(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HomeMenu
+        entries={menuForRole(role)}
+        isRow={role !== 'Pasien'}
+        isOpen={isOpen}
+        onToggleJournal={() => setIsOpen((shown) => !shown)}
+        onOpen={open}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          TOPIK TERPOPULER
+        </Text>
+        {isFound && <PopularArticlesCarousel slides={articles} navigation={navigation} />}
+        <LoaderActivityListItem isFetching={isFetching} isError={isError} onPress={requestPopular} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorLibs.white },
+  content: { paddingVertical: modularScale(16), paddingHorizontal: modularScale(8) },
+  heading: {
+    color: ColorLibs.darkBlackGreen,
+    fontWeight: 'bold',
+    fontSize: modularScale(16),
+    textAlign: 'center',
+    marginBottom: modularScale(12),
+  },
+});

@@ -1,0 +1,133 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installNodeFetch } from '../../../test-utils/nodeFetch';
+import {
+  articlePage,
+  articles,
+  closeService,
+  currentRoute,
+  doctor,
+  patient,
+  startSignedIn,
+  useService,
+} from '../__testkit__/contentService';
+
+installNodeFetch();
+afterEach(closeService);
+
+const POPULAR = 'GET /api/v1/articles?orderby=popular&page=1';
+
+describe('the menu follows the role', () => {
+  test.each([
+    ['Pasien', ['PERJALANAN TOVALEN', 'ARTIKEL ASMA', 'GLOSSARY'], ['PINDAI PASIEN', 'KONTEN ILMIAH']],
+    ['Dokter', ['PINDAI PASIEN', 'KONTEN ILMIAH'], ['PERJALANAN TOVALEN', 'ARTIKEL ASMA', 'GLOSSARY']],
+    ['Admin', ['PINDAI PASIEN', 'KONTEN ILMIAH'], ['PERJALANAN TOVALEN', 'ARTIKEL ASMA', 'GLOSSARY']],
+  ])('%s', async (role, shown, hidden) => {
+    await useService({ [POPULAR]: { body: articlePage([]) } });
+    await startSignedIn({ ...patient, role });
+    for (const title of shown) expect(await screen.findByText(title)).toBeOnTheScreen();
+    for (const title of hidden) expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+describe('menu taps open their screens', () => {
+  test.each([
+    ['Pasien', 'ARTIKEL ASMA', 'ArticlesScreen'],
+    ['Pasien', 'GLOSSARY', 'GlosaryScreen'],
+    ['Dokter', 'PINDAI PASIEN', 'TovalenQrScannerScreen'],
+    ['Dokter', 'KONTEN ILMIAH', 'ArticlesIlmiahScreen'],
+  ])('%s: %s opens %s', async (role, title, route) => {
+    await useService({ [POPULAR]: { body: articlePage([]) }, 'GET /api/v1/articles': { hold: true } });
+    const app = await startSignedIn({ ...patient, role });
+    fireEvent.press(await screen.findByText(title));
+    await waitFor(() => expect(currentRoute(app)?.name).toBe(route));
+  });
+});
+
+test('the journal drop-down opens and closes, and its entries open the journal screens', async () => {
+  await useService({ [POPULAR]: { body: articlePage([]) } });
+  const app = await startSignedIn(patient);
+  const journal = await screen.findByRole('button', { name: 'PERJALANAN TOVALEN' });
+  expect(screen.queryByText('UPDATE MINGGU INI')).toBeNull();
+
+  fireEvent.press(journal);
+  expect(screen.getByText('UPDATE MINGGU INI')).toBeOnTheScreen();
+  expect(journal).toBeExpanded();
+  fireEvent.press(journal);
+  expect(screen.queryByText('RIWAYAT ASMA')).toBeNull();
+
+  fireEvent.press(journal);
+  fireEvent.press(screen.getByText('RIWAYAT ASMA'));
+  await waitFor(() => expect(currentRoute(app)?.name).toBe('TovalenHomeScreen'));
+  app.navigation.goBack();
+  await waitFor(() => expect(currentRoute(app)?.name).toBe('HomeScreen'));
+  expect(screen.queryByText('UPDATE MINGGU INI')).toBeNull();
+
+  fireEvent.press(journal);
+  fireEvent.press(screen.getByText('UPDATE MINGGU INI'));
+  await waitFor(() => expect(currentRoute(app)?.name).toBe('TovalenUpdateTodayScreen'));
+});
+
+test('"ARTIKEL ASMA" while the drop-down is open opens the list and closes the drop-down', async () => {
+  await useService({ [POPULAR]: { body: articlePage([]) }, 'GET /api/v1/articles': { hold: true } });
+  const app = await startSignedIn(patient);
+  fireEvent.press(await screen.findByText('PERJALANAN TOVALEN'));
+  fireEvent.press(screen.getByRole('button', { name: 'ARTIKEL ASMA' }));
+  await waitFor(() => expect(currentRoute(app)?.name).toBe('ArticlesScreen'));
+  app.navigation.goBack();
+  await waitFor(() => expect(currentRoute(app)?.name).toBe('HomeScreen'));
+  expect(screen.queryByText('UPDATE MINGGU INI')).toBeNull();
+});
+
+test('asks once for the first popular page, cuts it into slides of three and moves with the arrows', async () => {
+  const service = await useService({ [POPULAR]: { body: articlePage(articles(1, 10), 4) } });
+  const app = await startSignedIn(patient);
+  expect(await screen.findByText('Artikel nomor 1')).toBeOnTheScreen();
+  expect(service.requests).toHaveLength(1);
+  expect(service.requests[0].headers.authorization).toBe('Bearer token-pasien');
+
+  const dots = screen.getAllByLabelText(/^Halaman \d+ dari 4$/);
+  expect(dots).toHaveLength(4);
+  expect(dots.map((dot) => dot.props.accessibilityState.selected)).toEqual([true, false, false, false]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Berikutnya' }));
+  expect(screen.getByLabelText('Halaman 2 dari 4')).toBeSelected();
+  fireEvent.press(screen.getByRole('button', { name: 'Sebelumnya' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Sebelumnya' }));
+  expect(screen.getByLabelText('Halaman 1 dari 4')).toBeSelected();
+
+  fireEvent.press(screen.getByText('Artikel nomor 2'));
+  await waitFor(() => expect(currentRoute(app)?.name).toBe('ArticleDtailsScreen'));
+  expect(currentRoute(app)?.params).toEqual({ articleId: 2 });
+  app.navigation.goBack();
+  await waitFor(() => expect(currentRoute(app)?.name).toBe('HomeScreen'));
+  expect(screen.getByText('Artikel nomor 1')).toBeOnTheScreen();
+  expect(service.requests.filter((request) => request.path.includes('popular'))).toHaveLength(1);
+});
+
+test('an answer without articles shows no slide and no dot', async () => {
+  await useService({ [POPULAR]: { body: { status: 'success' } } });
+  await startSignedIn(patient);
+  await waitFor(() => expect(screen.queryByLabelText('Sedang memuat')).toBeNull());
+  expect(screen.queryAllByLabelText(/^Halaman /)).toHaveLength(0);
+  expect(screen.queryByText('Coba Lagi')).toBeNull();
+});
+
+test('shows the skeleton while waiting, the error row after a failure, and the slides after "Coba Lagi"', async () => {
+  const service = await useService({ [POPULAR]: { hold: true } });
+  await startSignedIn(doctor);
+  expect(await screen.findByLabelText('Sedang memuat')).toBeOnTheScreen();
+  expect(screen.getByText('TOPIK TERPOPULER')).toBeOnTheScreen();
+  expect(screen.queryAllByLabelText(/^Halaman /)).toHaveLength(0);
+
+  await service.close();
+  expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Sedang memuat')).toBeNull();
+
+  const again = await useService({ [POPULAR]: { body: articlePage(articles(1, 4)) } });
+  fireEvent.press(screen.getByText('Coba Lagi'));
+  expect(await screen.findByText('Artikel nomor 4')).toBeOnTheScreen();
+  expect(screen.getAllByLabelText(/^Halaman \d+ dari 2$/)).toHaveLength(2);
+  expect(screen.queryByText('Coba Lagi')).toBeNull();
+  expect(again.requests.map((request) => request.path)).toEqual(['/api/v1/articles?orderby=popular&page=1']);
+});
