@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ScreenForgetPassword } from '../screens/account/ScreenForgetPassword';
+import { ScreenSignIn } from '../screens/account/ScreenSignIn';
+import { ScreenWelcome } from '../screens/account/ScreenWelcome';
 import { ComingSoonScreen } from '../screens/ComingSoonScreen';
 import { ArticleDtailsScreen } from '../screens/home/ArticleDtailsScreen';
 import { ArticlesIlmiahScreen } from '../screens/home/ArticlesIlmiahScreen';
@@ -18,8 +21,8 @@ export function MainRoutes() {
   const initialRouteName = user?.role ? 'HomeScreen' : 'ScreenWelcome';
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>
-      <Stack.Screen name="ScreenWelcome" component={ComingSoonScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="ScreenSignIn" component={ComingSoonScreen} />
+      <Stack.Screen name="ScreenWelcome" component={ScreenWelcome} options={{ headerShown: false }} />
+      <Stack.Screen name="ScreenSignIn" component={ScreenSignIn} />
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
       <Stack.Screen name="ArticleDtailsScreen" component={ArticleDtailsScreen} />
       <Stack.Screen name="ArticlesScreen" component={ArticlesScreen} />
@@ -30,7 +33,7 @@ export function MainRoutes() {
       <Stack.Screen name="PerjalananTovalenScreen" component={ComingSoonScreen} />
       <Stack.Screen name="PerjalananTovalenDokterScreen" component={ComingSoonScreen} />
       <Stack.Screen name="GlosaryScreen" component={GlosaryScreen} />
-      <Stack.Screen name="ScreenForgetPassword" component={ComingSoonScreen} />
+      <Stack.Screen name="ScreenForgetPassword" component={ScreenForgetPassword} />
       <Stack.Screen
         name="TovalenCameraShootScreen"
         component={ComingSoonScreen}

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorLibs } from '../../components/ColorLibs';
+import { modularScale } from '../../components/modularScale';
+
+interface AccountTabsProps {
+  titles: readonly string[];
+  activeIndex: number;
+  // Without it the titles are only drawn, not pressable.
+  onPress?: (index: number) => void;
+}
+
+// The tab titles of the account screens, side by side, each with a line under it; the active one is the
+// darker green.
+export function AccountTabs({ titles, activeIndex, onPress }: AccountTabsProps) {
+  return (
+    <View accessibilityRole="tablist" style={styles.row}>
+      {titles.map((title, index) => {
+        const tint = index === activeIndex ? ColorLibs.darkBlackGreen : ColorLibs.darkGreen;
+        return (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === activeIndex }}
+            disabled={!onPress}
+            onPress={() => onPress?.(index)}
+            style={styles.tab}
+          >
+            <Text style={[styles.title, { color: tint }]}>{title}</Text>
+            <View style={[styles.line, { backgroundColor: tint }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: modularScale(20) },
+  tab: { flex: 1, alignItems: 'center' },
+  title: { fontSize: modularScale(16), fontWeight: 'bold', paddingVertical: modularScale(8) },
+  line: { alignSelf: 'stretch', height: modularScale(3) },
+});

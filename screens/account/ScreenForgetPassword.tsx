@@ -1,0 +1,101 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeTypes';
+import { ButtonAction } from '../../components/ButtonAction';
+import { ErrorText } from '../../components/ErrorText';
+import { chechDataPost, type FormState } from '../../components/helpers';
+import { InputBox, type InputBoxChange } from '../../components/InputBox';
+import { InternetLoader } from '../../components/InternetLoader';
+import { mainBackHeaderOptions } from '../../components/MainBackHeader';
+import { modularScale } from '../../components/modularScale';
+import { ModalWindow, type DialogHandle } from '../../components/ModalWindow';
+import { OnForget } from '../../services/OnForget';
+import { AccountFrame } from './AccountFrame';
+import { EMAIL_INPUT } from './accountInputs';
+import { AccountTabs } from './AccountTabs';
+import { onFinalReport } from './finalReport';
+import { forgetRefusalMessage } from './signInMessages';
+
+const TAB_TITLES = ['LUPA PASSWORD'] as const;
+const EMAIL_REQUIRED = 'Maaf, email tidak boleh kosong';
+
+// Asks the service to mail a link for choosing a new password, then returns to sign-in.
+export function ScreenForgetPassword({ navigation, route }: ScreenProps<'ScreenForgetPassword'>) {
+  const [input, setInput] = useState<FormState>({});
+  const [isEmpty, setIsEmpty] = useState(false);
+  const [isFetching, setIsFetching] = useState(false);
+  const [isError, setIsError] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const isSending = useRef(false);
+  const dialog = useRef<DialogHandle>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(mainBackHeaderOptions({ navigation }));
+  }, [navigation]);
+
+  const recordEmail = (change: InputBoxChange) => {
+    setInput({ email: change });
+    setIsEmpty(false);
+    setIsError(false);
+    setErrorMessage(undefined);
+  };
+
+  const send = () => {
+    const check = chechDataPost(input, ['email']);
+    if (check.isError) {
+      setIsEmpty(true);
+      return;
+    }
+    if (isSending.current) return;
+    isSending.current = true;
+    setIsFetching(true);
+    setIsError(false);
+    setErrorMessage(undefined);
+    OnForget(
+      { body: JSON.stringify(check.body) },
+      onFinalReport((envelope) => {
+        isSending.current = false;
+        setIsFetching(false);
+        const message = forgetRefusalMessage(envelope);
+        if (message) {
+          setIsError(true);
+          setErrorMessage(message);
+        } else {
+          dialog.current?.show();
+        }
+      }),
+    );
+  };
+
+  const returnToSignIn = () => {
+    dialog.current?.hide();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AccountFrame role={route.params?.userType}>
+        <AccountTabs titles={TAB_TITLES} activeIndex={0} />
+        <View style={styles.form}>
+          <InputBox {...EMAIL_INPUT} onChange={recordEmail} onSubmit={send} />
+          <ErrorText isError={isEmpty || isError} title={errorMessage ?? EMAIL_REQUIRED} />
+          <ButtonAction title="KIRIM" theme="dark" onPress={send} />
+        </View>
+      </AccountFrame>
+      <InternetLoader isFetching={isFetching} />
+      <ModalWindow
+        ref={dialog}
+        title="Ubah Password Berhasil"
+        mesasge="Silahkan check email anda, kami telah mengirim link ubah password ke email anda, silahkan ikuti langkah selanjutnya"
+        btnText="LANJUT KE SIGN IN"
+        onPress={returnToSignIn}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { gap: modularScale(12) },
+});

@@ -1,0 +1,180 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeTypes';
+import { useSavers, type FormState } from '../../app/store';
+import { ButtonAction } from '../../components/ButtonAction';
+import { ErrorText } from '../../components/ErrorText';
+import { InternetLoader } from '../../components/InternetLoader';
+import { mainBackHeaderOptions } from '../../components/MainBackHeader';
+import { modularScale } from '../../components/modularScale';
+import { ModalWindow, type DialogHandle } from '../../components/ModalWindow';
+import { OnSignIn } from '../../services/OnSignIn';
+import { OnSignUp } from '../../services/OnSignUp';
+import { AccountFrame } from './AccountFrame';
+import { AccountTabs } from './AccountTabs';
+import {
+  checkAccountForm,
+  fieldFromChange,
+  initialAccountForm,
+  SIGN_IN_FIELDS,
+  signUpFields,
+  type FieldChange,
+} from './accountForm';
+import { onFinalReport } from './finalReport';
+import { SignInFields } from './SignInFields';
+import { signInOutcome, signUpRefusalMessage, FORM_INCOMPLETE, type FinalEnvelope } from './signInMessages';
+import { SignUpFields } from './SignUpFields';
+import { useOptionsSelect } from './useOptionsSelect';
+
+const TAB_TITLES = ['LOGIN', 'SIGN UP'] as const;
+const SIGN_IN_TAB = 0;
+
+const SIGNED_UP_MESSAGE = {
+  Pasien: 'Pendaftaran berhasil, silahkan pergi ke halaman LOGIN untuk masuk ke aplikasi',
+  Dokter: 'Terima kasih sudah mendaftar, mohon menunggu validasi dari LUVRA kurang lebih 2x24 jam.',
+} as const;
+
+// Sign-in and sign-up for the role chosen on the welcome screen. Signing in keeps the user record and
+// leaves for the home screen; signing up creates the account and, after its dialog, returns to "LOGIN".
+export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>) {
+  const role = route.params.userType;
+  const { SaveCredential } = useSavers();
+  const options = useOptionsSelect();
+  const [tab, setTab] = useState(SIGN_IN_TAB);
+  // Each tab press shows freshly built, empty fields.
+  const [fieldsGeneration, setFieldsGeneration] = useState(0);
+  const [form, setForm] = useState<FormState>(() => initialAccountForm(role));
+  const [agreed, setAgreed] = useState(false);
+  const [isEmpty, setIsEmpty] = useState(false);
+  const [isError, setIsError] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const [isBusy, setIsBusy] = useState(false);
+  const isSending = useRef(false);
+  const dialog = useRef<DialogHandle>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(mainBackHeaderOptions({ navigation }));
+  }, [navigation]);
+
+  const clearErrorLine = () => {
+    setIsEmpty(false);
+    setIsError(false);
+    setErrorMessage(undefined);
+  };
+
+  const recordChange = (name: string) => (change: FieldChange) => {
+    setForm((current) => ({ ...current, [name]: fieldFromChange(change) }));
+    clearErrorLine();
+  };
+
+  const showTab = (index: number) => {
+    setTab(index);
+    setForm(initialAccountForm(role));
+    setFieldsGeneration((generation) => generation + 1);
+  };
+
+  const refuse = (message: string) => {
+    setErrorMessage(message);
+    setIsError(true);
+  };
+
+  const finishSignIn = (envelope: FinalEnvelope) => {
+    const outcome = signInOutcome(envelope);
+    if ('message' in outcome) return refuse(outcome.message);
+    SaveCredential(outcome.user);
+    navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+  };
+
+  const finishSignUp = (envelope: FinalEnvelope) => {
+    const message = signUpRefusalMessage(envelope);
+    if (message) refuse(message);
+    else dialog.current?.show();
+  };
+
+  const isSigningIn = tab === SIGN_IN_TAB;
+  const submit = () => {
+    const check = checkAccountForm(form, isSigningIn ? SIGN_IN_FIELDS : signUpFields(role));
+    if (check.isError) {
+      // A refusal's text from before would misname what is wrong now.
+      setErrorMessage(undefined);
+      setIsEmpty(true);
+      return;
+    }
+    if (isSending.current) return;
+    isSending.current = true;
+    setIsBusy(true);
+    clearErrorLine();
+    const send = isSigningIn ? OnSignIn : OnSignUp;
+    const finish = isSigningIn ? finishSignIn : finishSignUp;
+    send(
+      { body: JSON.stringify(check.body) },
+      onFinalReport((envelope) => {
+        isSending.current = false;
+        setIsBusy(false);
+        finish(envelope);
+      }),
+    );
+  };
+  const submitSignUp = () => {
+    if (agreed) submit();
+  };
+
+  const returnToSignIn = () => {
+    dialog.current?.hide();
+    setTab(SIGN_IN_TAB);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AccountFrame role={role}>
+        <AccountTabs titles={TAB_TITLES} activeIndex={tab} onPress={showTab} />
+        <View key={`${tab}-${fieldsGeneration}`}>
+          {isSigningIn ? (
+            <SignInFields
+              form={form}
+              onChange={recordChange}
+              onSubmit={submit}
+              onForgetPassword={() => navigation.navigate('ScreenForgetPassword', { userType: role })}
+            />
+          ) : (
+            <SignUpFields
+              role={role}
+              options={options}
+              agreed={agreed}
+              onToggleAgreed={() => setAgreed((current) => !current)}
+              onChange={recordChange}
+              onSubmit={submitSignUp}
+            />
+          )}
+        </View>
+        <View style={styles.actions}>
+          <ErrorText isError={isEmpty || isError} title={errorMessage ?? FORM_INCOMPLETE} />
+          {isSigningIn ? (
+            <ButtonAction title="MASUK" theme="dark" onPress={submit} />
+          ) : (
+            <ButtonAction
+              title="DAFTAR"
+              theme={agreed ? 'dark' : 'gray'}
+              disabled={!agreed}
+              onPress={submit}
+            />
+          )}
+        </View>
+      </AccountFrame>
+      <InternetLoader isFetching={isBusy} />
+      <ModalWindow
+        ref={dialog}
+        title="Info"
+        mesasge={SIGNED_UP_MESSAGE[role] ?? SIGNED_UP_MESSAGE.Dokter}
+        btnText="LANJUT KE SIGN IN"
+        onPress={returnToSignIn}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  actions: { gap: modularScale(12), marginTop: modularScale(16) },
+});
