@@ -77,15 +77,15 @@ export function InputDropdown<Value>({
       </Pressable>
       <ErrorText isError={isError && Boolean(errorText)} title={` ${errorText} `} indent={false} />
       <Modal transparent visible={isOpen} animationType="slide" onRequestClose={close}>
-        <View style={styles.veil}>
+        <View accessibilityViewIsModal style={styles.veil}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Tutup pilihan"
             style={styles.above}
             onPress={close}
           />
-          <View accessibilityViewIsModal style={styles.panel}>
-            <ScrollView accessibilityRole="list">
+          <View style={styles.panel}>
+            <ScrollView>
               {data.map((option, index) => (
                 <Pressable
                   key={`${index}-${String(option.value)}`}

@@ -81,18 +81,19 @@ export function ToolTipsOverText({
         {childrenRender?.()}
       </Pressable>
       <Modal transparent visible={isOpen} animationType="none" onRequestClose={close}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
-        <View
-          accessibilityViewIsModal
-          onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
-          style={[styles.box, { minWidth: width, top: offset.top, left: offset.left }]}
-        >
-          {contentRender?.()}
+        <View accessibilityViewIsModal style={styles.layer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tutup"
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
+          <View
+            onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+            style={[styles.box, { minWidth: width, top: offset.top, left: offset.left }]}
+          >
+            {contentRender?.()}
+          </View>
         </View>
       </Modal>
     </View>
@@ -100,6 +101,7 @@ export function ToolTipsOverText({
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   box: {
     position: 'absolute',
     backgroundColor: ColorLibs.white,
