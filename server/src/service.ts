@@ -19,6 +19,8 @@ export const defaultContent: SeedContent = { options: seedOptions, articles: see
 export interface ServiceOverrides {
   content?: SeedContent;
   rateLimits?: RateLimits;
+  /** Folder with articles/ pictures; server/public by default. */
+  publicDir?: string;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -32,7 +34,7 @@ export async function openService(settings: Settings, overrides: ServiceOverride
   try {
     await migrateToLatest(database);
     const content = overrides.content ?? defaultContent;
-    const publicDir = path.join(serverRoot, 'public');
+    const publicDir = overrides.publicDir ?? path.join(serverRoot, 'public');
     await seedContentInto(database.db, content, publicDir);
     if (settings.seedDemo) {
       await seedDemo(database.db, content.options, dateInZone(new Date(), settings.timeZone));

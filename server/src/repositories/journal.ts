@@ -31,16 +31,32 @@ const CONTROL_ANSWERS = [
   'updated_at',
 ] as const;
 
-/** One weekly update per patient and day: a second save of the day replaces the first, atomically. */
-export function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate): Promise<WeeklyUpdate> {
-  return db
+/**
+ * One weekly update per patient and day: a second save of the day replaces the first, atomically.
+ * When saves of one day race, the one the service received last wins, whatever order they commit in;
+ * a save that lost gets the winning record back.
+ */
+export async function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate): Promise<WeeklyUpdate> {
+  const saved = await db
     .insertInto('weekly_updates')
     .values(update)
     .onConflict((conflict) =>
-      conflict.columns(['patient_id', 'log_date']).doUpdateSet(takeExcluded(WEEKLY_ANSWERS)),
+      conflict
+        .columns(['patient_id', 'log_date'])
+        .doUpdateSet(takeExcluded(WEEKLY_ANSWERS))
+        .where('weekly_updates.updated_at', '<=', update.updated_at),
     )
     .returningAll()
-    .executeTakeFirstOrThrow();
+    .executeTakeFirst();
+  return (
+    saved ??
+    db
+      .selectFrom('weekly_updates')
+      .selectAll()
+      .where('patient_id', '=', update.patient_id)
+      .where('log_date', '=', update.log_date)
+      .executeTakeFirstOrThrow()
+  );
 }
 
 export function weeklyUpdatesIn(db: Executor, patientId: number, period: Period): Promise<WeeklyUpdate[]> {
@@ -54,16 +70,28 @@ export function weeklyUpdatesIn(db: Executor, patientId: number, period: Period)
     .execute();
 }
 
-/** One control form per patient and month: sending the month's form again replaces it. */
-export function upsertControlForm(db: Executor, form: NewControlForm): Promise<ControlForm> {
-  return db
+/** One control form per patient and month: sending the month's form again replaces it, as the weekly update. */
+export async function upsertControlForm(db: Executor, form: NewControlForm): Promise<ControlForm> {
+  const saved = await db
     .insertInto('control_forms')
     .values(form)
     .onConflict((conflict) =>
-      conflict.columns(['patient_id', 'month']).doUpdateSet(takeExcluded(CONTROL_ANSWERS)),
+      conflict
+        .columns(['patient_id', 'month'])
+        .doUpdateSet(takeExcluded(CONTROL_ANSWERS))
+        .where('control_forms.updated_at', '<=', form.updated_at),
     )
     .returningAll()
-    .executeTakeFirstOrThrow();
+    .executeTakeFirst();
+  return (
+    saved ??
+    db
+      .selectFrom('control_forms')
+      .selectAll()
+      .where('patient_id', '=', form.patient_id)
+      .where('month', '=', form.month)
+      .executeTakeFirstOrThrow()
+  );
 }
 
 export function controlFormsIn(db: Executor, patientId: number, period: Period): Promise<ControlForm[]> {

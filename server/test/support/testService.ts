@@ -25,6 +25,7 @@ export interface TestServiceOptions {
   webDist?: string;
   rateLimits?: RateLimits;
   content?: SeedContent;
+  publicDir?: string;
 }
 
 /** The real service on a random loopback port with a fresh database: a temporary SQLite file or PostgreSQL schema. */
@@ -51,6 +52,7 @@ export async function startTestService(engine: TestEngine, options: TestServiceO
   const app = await openService(settings, {
     content: options.content ?? fixtureContent,
     rateLimits: options.rateLimits,
+    publicDir: options.publicDir,
     logger: { ...loggerOptions('info'), stream },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { seedOptions } from '../src/db/seed/content/options.js';
+import { dateInZone } from '../src/domain/dates.js';
+import { newPatient, signIn, type SignedIn } from './support/accounts.js';
+import { Client } from './support/client.js';
+import { ENGINES } from './support/engines.js';
+import { controlBody, utcToday, weeklyBody, wire } from './support/journalBodies.js';
+import { startTestService, type TestService } from './support/testService.js';
+
+const MARCH_2025 = { from: ' 2025-03-01', to: ' 2025-04-01' };
+
+for (const engine of ENGINES) {
+  describe(`journal (${engine})`, () => {
+    let service: TestService;
+    let client: Client;
+    let patient: SignedIn;
+
+    const weeklyOf = async (period: { from: string; to: string }, who = patient) =>
+      (await client.post('/api/v1/daily-updates', period, who.token)).body.asthma_controls;
+
+    before(async () => {
+      service = await startTestService(engine);
+      client = new Client(service.url);
+      patient = await newPatient(client);
+    });
+    after(() => service.close());
+
+    it('stores a weekly update sent untouched and gives it back in the app\'s forms', async () => {
+      const saved = await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-03-04')), patient.token);
+      assert.equal(saved.status, 200);
+      assert.equal(saved.body.status, 'success');
+
+      const [record, ...others] = await weeklyOf(MARCH_2025);
+      assert.equal(others.length, 0);
+      assert.deepEqual(
+        {
+          log_date: record.log_date,
+          answers: [record.use_pelega, record.hard_to_activity, record.worsen_symtoms, record.asthma_symtoms_daytime, record.awakened_or_cough_nightime],
+          used_puff: record.used_puff,
+          asthma_trigger: record.asthma_trigger,
+          pef_ml: record.pef_ml,
+        },
+        { log_date: ' 2025-03-04', answers: [null, null, null, null, null], used_puff: 0, asthma_trigger: '-', pef_ml: 59000 },
+      );
+    });
+
+    it('replaces the day\'s update when the same day is sent again, with or without the leading blank', async () => {
+      const answered = weeklyBody('2025-03-11', {
+        use_pelega: true,
+        hard_to_activity: false,
+        used_puff: '3',
+        worsen_symtoms: true,
+        asthma_symtoms_daytime: true,
+        awakened_or_cough_nightime: false,
+        asthma_trigger: 'Debu\nAsap rokok',
+        pef_ml: 350000,
+      });
+      await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-03-11')), patient.token);
+      await client.post('/api/v1/create-daily-updates', answered, patient.token);
+
+      const day = (await weeklyOf(MARCH_2025)).filter((r: { log_date: string }) => r.log_date === ' 2025-03-11');
+      assert.equal(day.length, 1);
+      assert.deepEqual(
+        [day[0].use_pelega, day[0].hard_to_activity, day[0].worsen_symtoms, day[0].asthma_symtoms_daytime, day[0].awakened_or_cough_nightime],
+        [1, 0, 1, 1, 0],
+      );
+      assert.deepEqual([day[0].used_puff, day[0].asthma_trigger, day[0].pef_ml], [3, 'Debu\nAsap rokok', 350000]);
+    });
+
+    it('ends concurrent saves of one day in one whole record, never an error or a duplicate', async () => {
+      const bodies = Array.from({ length: 20 }, (_, i) =>
+        weeklyBody(wire('2025-04-02'), { used_puff: i, asthma_trigger: `pencetus ${i}`, pef_ml: (100 + i) * 1000 }),
+      );
+      const replies = await Promise.all(bodies.map((body) => client.post('/api/v1/create-daily-updates', body, patient.token)));
+      assert.deepEqual(new Set(replies.map((r) => r.status)), new Set([200]));
+
+      const records = await weeklyOf({ from: '2025-04-01', to: '2025-05-01' });
+      assert.equal(records.length, 1);
+      const [record] = records;
+      assert.equal(record.asthma_trigger, `pencetus ${record.used_puff}`);
+      assert.equal(record.pef_ml, (100 + record.used_puff) * 1000);
+      const newest = replies.map((r) => r.body.daily_update).sort((a, b) => a.updated_at.localeCompare(b.updated_at)).at(-1);
+      assert.equal(record.updated_at, newest.updated_at);
+    });
+
+    const refusals: [string, Record<string, unknown>, string][] = [
+      ['a date two days ahead', { log_date: wire(utcToday(2)) }, 'log_date'],
+      ['a day that does not exist', { log_date: ' 2025-02-30' }, 'log_date'],
+      ['a date that is no date', { log_date: 'kemarin' }, 'log_date'],
+      ['a PEF under 60 L/min', { pef_ml: 45000 }, 'pef_ml'],
+      ['a PEF over 999 L/min', { pef_ml: 1_000_000 }, 'pef_ml'],
+      ['a PEF sent as text', { pef_ml: '350000' }, 'pef_ml'],
+      ['a puff count ending in a letter', { used_puff: '12a' }, 'used_puff'],
+      ['a negative puff count', { used_puff: -1 }, 'used_puff'],
+      ['a thousand puffs', { used_puff: 1000 }, 'used_puff'],
+      ['"ya" as an answer', { use_pelega: 'ya' }, 'use_pelega'],
+      ['1 as an answer', { worsen_symtoms: 1 }, 'worsen_symtoms'],
+      ['triggers longer than 2000 characters', { asthma_trigger: 'x'.repeat(2001) }, 'asthma_trigger'],
+      ['no PEF member', { pef_ml: undefined }, 'pef_ml'],
+    ];
+    for (const [situation, overrides, field] of refusals) {
+      it(`refuses a weekly update with ${situation} and saves nothing`, async () => {
+        const reply = await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-06-10'), overrides), patient.token);
+        assert.equal(reply.status, 422);
+        assert.equal(reply.body.status, 'error');
+        assert.ok(reply.body.errors[field], reply.text);
+        assert.deepEqual(await weeklyOf({ from: '2025-06-01', to: '2025-07-01' }), []);
+      });
+    }
+
+    it('accepts today\'s date on a phone east of the service', async () => {
+      const reply = await client.post('/api/v1/create-daily-updates', weeklyBody(wire(utcToday(1))), patient.token);
+      assert.equal(reply.status, 200);
+    });
+
+    it('keeps one control form per month and reports its control level', async () => {
+      const month = utcToday().slice(0, 7);
+      const first = await client.post(
+        '/api/v1/create-asthma-controls',
+        controlBody(wire(`${month}-28`), { use_pelega: true, hard_to_activity: true, treatment: 'Budesonide 2x1', pef_ml: 380000 }),
+        patient.token,
+      );
+      assert.equal(first.body.status, 'success');
+      assert.equal(first.body.asthma_control.log_date, ` ${month}-28`);
+      assert.equal(first.body.asthma_control.level, 2);
+      assert.equal(first.body.message, 'Asma Anda terkontrol parsial.');
+
+      const second = await client.post(
+        '/api/v1/create-asthma-controls',
+        controlBody(wire(`${month}-28`), { use_pelega: true, hard_to_activity: true, asthma_symtoms_daytime: true }),
+        patient.token,
+      );
+      assert.equal(second.body.message, 'Asma Anda belum terkontrol. Silahkan kunjungi dokter Anda.');
+      const chart = await client.post('/api/v1/chart/asthma-control', {}, patient.token);
+      assert.deepEqual(chart.body.data['asthma-control'], [3]);
+
+      const nextMonth = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 28)).toISOString().slice(0, 10);
+      const ahead = await client.post('/api/v1/create-asthma-controls', controlBody(wire(nextMonth)), patient.token);
+      assert.ok(ahead.body.errors.log_date);
+      const open = await client.post('/api/v1/create-asthma-controls', controlBody(wire(`${month}-28`), { use_pelega: null }), patient.token);
+      assert.deepEqual(open.body.errors.use_pelega, ['Jawaban harus YA atau TIDAK']);
+    });
+
+    it('keeps every severity entry with the category of the chosen statement, oldest first', async () => {
+      const [mild, severe] = [Object.keys(seedOptions.tingkat_keparahan)[0], Object.keys(seedOptions.tingkat_keparahan)[3]];
+      const first = await client.post('/api/v1/create-keparahan', { tingkat: mild, pef_ml: 400000, pef_best_ml: 450000 }, patient.token);
+      const second = await client.post('/api/v1/create-keparahan', { tingkat: severe, pef_ml: 59000, pef_best_ml: 59000 }, patient.token);
+      const today = dateInZone(new Date(), 'Asia/Jakarta');
+      assert.equal(first.body.keparahan.kategori, seedOptions.tingkat_keparahan[mild].kategori);
+      assert.equal(second.body.keparahan.created_at, ` ${today}`);
+
+      const history = await client.post('/api/v1/keparahan', {}, patient.token);
+      assert.deepEqual(
+        history.body.keparahan.map((e: Record<string, unknown>) => [e.tingkat, e.pef_ml, e.pef_best_ml]),
+        [[mild, 400000, 450000], [severe, 59000, 59000]],
+      );
+      assert.equal(history.body.treatments.length, 1);
+
+      const unknown = await client.post('/api/v1/create-keparahan', { tingkat: 'sedang', pef_ml: 59000, pef_best_ml: 59000 }, patient.token);
+      assert.ok(unknown.body.errors.tingkat);
+      const inherited = await client.post('/api/v1/create-keparahan', { tingkat: 'constructor', pef_ml: 59000, pef_best_ml: 59000 }, patient.token);
+      assert.ok(inherited.body.errors.tingkat);
+    });
+
+    it('hands the stored dates back in the user record at the next sign-in', async () => {
+      const { user } = await signIn(client, patient.email, 'Pasien');
+      const today = dateInZone(new Date(), 'Asia/Jakarta');
+      assert.equal(user.last_update_asthma_control, ` ${utcToday().slice(0, 7)}-28`);
+      assert.equal(user.last_update_keparahan, ` ${today}`);
+      assert.equal(user.pefr_updated_at, ` ${today}`);
+    });
+
+    it('keeps one patient\'s entries away from another', async () => {
+      const other = await newPatient(client);
+      assert.deepEqual(await weeklyOf(MARCH_2025, other), []);
+      assert.deepEqual((await client.post('/api/v1/keparahan', {}, other.token)).body.keparahan, []);
+    });
+  });
+}
