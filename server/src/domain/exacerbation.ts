@@ -31,7 +31,10 @@ export function exacerbationDaysPerMonth(worsenedOn: readonly string[], period: 
   };
 }
 
-/** The earliest weekly-update date that can still cover a day of the period. */
-export function earliestCoveringDate(period: Period): string {
-  return addDays(period.from, -(WEEK_DAYS - 1));
+/**
+ * The weekly updates that can cover a day of the period: dated from its first day on (earlier ones end
+ * before it) and up to six days after its end (their week reaches back into it). Returns [from, to).
+ */
+export function coveringDates(period: Period): Period {
+  return { from: period.from, to: addDays(period.to, WEEK_DAYS - 1) };
 }

@@ -3,7 +3,7 @@ import type { AppContext } from '../context.js';
 import type { User } from '../db/schema.js';
 import { controlLevelsPerMonth } from '../domain/controlLevel.js';
 import { dateInZone, toWireDate } from '../domain/dates.js';
-import { earliestCoveringDate, exacerbationDaysPerMonth } from '../domain/exacerbation.js';
+import { coveringDates, exacerbationDaysPerMonth } from '../domain/exacerbation.js';
 import { personalBestLitres } from '../domain/pef.js';
 import { dailyPefSeries } from '../domain/pefSeries.js';
 import { accountOf, requireAccount } from '../http/auth.js';
@@ -71,7 +71,8 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
     async (request) => {
       const period = readPeriod(ctx, 'year', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
-      const dates = await worsenedDates(db, patient.id, earliestCoveringDate(period), period.to);
+      const covering = coveringDates(period);
+      const dates = await worsenedDates(db, patient.id, covering.from, covering.to);
       return { status: 'success', data: exacerbationDaysPerMonth(dates, period) };
     },
   );
