@@ -23,6 +23,6 @@ export function ensureInstalled(folder) {
 // The web export that the service serves from its own origin.
 export function buildWeb(outDir = join(root, 'dist')) {
   return run(npx, ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env: { EXPO_UNSTABLE_TREE_SHAKING: '1', NODE_ENV: 'production' },
+    env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', NODE_ENV: 'production' },
   });
 }
