@@ -48,7 +48,10 @@ describe('welcome screen', () => {
     const app = await openSignIn('Pasien');
     type('e-mail', 'siti@contoh.id');
     fireEvent.press(screen.getByLabelText('Kembali'));
-    fireEvent.press(await screen.findByText('DOKTER'));
+    await screen.findByText('Anda masuk sebagai:');
+    // The welcome screen is alone in the stack, so the system back key leaves the app.
+    expect(app.navigation.canGoBack()).toBe(false);
+    fireEvent.press(screen.getByText('DOKTER'));
     await screen.findByText('LOGIN');
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ userType: 'Dokter' });
     expect(screen.getByPlaceholderText('e-mail').props.value).toBe('');

@@ -33,8 +33,8 @@ export function withFakeService(): { current: FakeService } {
   return holder;
 }
 
-/** Starts the app signed out (with the option lists already kept unless told otherwise) and picks a role. */
-export async function openSignIn(role: UserRole, options: AppOptions | undefined = OPTIONS) {
+/** Starts the app signed out, with the option lists already kept (none for null), and picks a role. */
+export async function openSignIn(role: UserRole, options: AppOptions | null = OPTIONS) {
   const app = renderApp({ settings: options ? { options } : {} });
   fireEvent.press(await screen.findByText(ROLE_BUTTON[role]));
   await screen.findByText('LOGIN');
@@ -70,7 +70,7 @@ export interface SignUpEntries {
   username: string;
   email: string;
   password: string;
-  sex: string;
+  sex?: string;
   gelar?: string;
   height?: string;
   weight?: string;
@@ -83,7 +83,7 @@ export async function fillSignUp(entries: SignUpEntries): Promise<string> {
   type('username', entries.username);
   type('e-mail', entries.email);
   type('password', entries.password);
-  await pick('jenis kelamin', entries.sex);
+  if (entries.sex) await pick('jenis kelamin', entries.sex);
   if (entries.gelar) await pick('pilih gelar', entries.gelar);
   const dob = await chooseBirthDate(30);
   if (entries.height !== undefined) type('tinggi', entries.height);

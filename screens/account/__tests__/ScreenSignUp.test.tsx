@@ -1,0 +1,206 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installNodeFetch } from '../../../test-utils/nodeFetch';
+import {
+  fillSignUp,
+  OPTIONS,
+  openSignIn,
+  pick,
+  tickAgreement,
+  type SignUpEntries,
+  withFakeService,
+} from '../testing/accountScreens';
+
+installNodeFetch();
+const service = withFakeService();
+
+const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua formulir';
+const DOCTOR_SIGNED_UP =
+  'Terima kasih sudah mendaftar, mohon menunggu validasi dari LUVRA kurang lebih 2x24 jam.';
+const PATIENT_SIGNED_UP = 'Pendaftaran berhasil, silahkan pergi ke halaman LOGIN untuk masuk ke aplikasi';
+
+const doctor: SignUpEntries = {
+  name: 'Budi Santoso',
+  username: 'budi_s',
+  email: 'dr.budi@contoh.id',
+  password: 'rahasia1',
+  sex: 'Laki-laki',
+  gelar: 'Sp.P',
+};
+
+const patient: SignUpEntries = {
+  name: 'Siti Aminah',
+  username: 'siti',
+  email: 'siti@contoh.id',
+  password: 'rahasia2',
+  sex: 'Perempuan',
+  height: '158',
+  weight: '52',
+};
+
+function answerSignUp(body: unknown, status = 200) {
+  service.current.setRoute('POST', '/api/v1/signup', { status, body });
+}
+
+const signUpRequests = () => service.current.requests.filter((request) => request.path === '/api/v1/signup');
+
+function pressDaftar() {
+  fireEvent.press(screen.getByText('DAFTAR'));
+}
+
+test('a doctor sends str 123456 and no height or weight, is told to wait, and can sign in at once', async () => {
+  answerSignUp({ status: 'success', message: 'ok' });
+  service.current.setRoute('POST', '/api/v1/login', {
+    body: { status: 'error', message: 'menunggu validasi' },
+  });
+  await openSignIn('Dokter');
+  const dob = await fillSignUp(doctor);
+  tickAgreement();
+  pressDaftar();
+
+  expect(await screen.findByText(DOCTOR_SIGNED_UP)).toBeOnTheScreen();
+  const [request] = signUpRequests();
+  expect(request.headers.authorization).toBeUndefined();
+  expect(request.body).toBe(
+    '{"email":"dr.budi@contoh.id","name":"Budi Santoso","role":"Dokter","password":"rahasia1",' +
+      `"password_confirmation":"rahasia1","sex":"male","dob":"${dob}","str":123456,"gelar":"sp_p","username":"budi_s"}`,
+  );
+
+  fireEvent.press(screen.getByText('LANJUT KE SIGN IN'));
+  expect(screen.queryByText(DOCTOR_SIGNED_UP)).toBeNull();
+  expect(screen.getByPlaceholderText('e-mail').props.value).toBe('dr.budi@contoh.id');
+  fireEvent.press(screen.getByText('MASUK'));
+  expect(await screen.findByText('menunggu validasi')).toBeOnTheScreen();
+  expect(service.current.requests.at(-1)?.body).toBe(
+    '{"email":"dr.budi@contoh.id","password":"rahasia1","password_confirmation":"rahasia1","role":"Dokter"}',
+  );
+});
+
+test("a patient's body ends with dob, weight, height and username; the dialog names the LOGIN page", async () => {
+  answerSignUp({ status: 'success' });
+  await openSignIn('Pasien');
+  const dob = await fillSignUp(patient);
+  tickAgreement();
+  pressDaftar();
+
+  expect(await screen.findByText(PATIENT_SIGNED_UP)).toBeOnTheScreen();
+  expect(signUpRequests()[0].body).toBe(
+    '{"email":"siti@contoh.id","name":"Siti Aminah","role":"Pasien","password":"rahasia2",' +
+      `"password_confirmation":"rahasia2","sex":"female","dob":"${dob}","weight_kg":"52","height_cm":"158","username":"siti"}`,
+  );
+});
+
+test.each([
+  ['without height', { ...patient, height: undefined }],
+  ['without weight', { ...patient, weight: undefined }],
+  ['with a username that breaks the rule', { ...patient, username: '_siti' }],
+])('a patient signing up %s is stopped by the form check', async (_case, entries) => {
+  await openSignIn('Pasien');
+  await fillSignUp(entries);
+  tickAgreement();
+  pressDaftar();
+  expect(await screen.findByText(FORM_INCOMPLETE)).toBeOnTheScreen();
+  expect(signUpRequests()).toHaveLength(0);
+});
+
+test('"DAFTAR" does nothing until the box is ticked, and nothing again once unticked', async () => {
+  answerSignUp({ status: 'success' });
+  await openSignIn('Dokter');
+  await fillSignUp(doctor);
+  pressDaftar();
+  tickAgreement();
+  tickAgreement();
+  pressDaftar();
+  fireEvent(screen.getByPlaceholderText('password'), 'submitEditing');
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(signUpRequests()).toHaveLength(0);
+
+  tickAgreement();
+  fireEvent(screen.getByPlaceholderText('password'), 'submitEditing');
+  expect(await screen.findByText(DOCTOR_SIGNED_UP)).toBeOnTheScreen();
+  expect(signUpRequests()).toHaveLength(1);
+});
+
+test.each([
+  ['a refusal without special wording', { status: 'error' }, 'Maaf, email sudah dipakai'],
+  ['an e-mail refusal', { status: 'error', errors: { email: ['taken'] } }, 'Maaf, email sudah dipakai'],
+  [
+    'a username refusal in the errors',
+    { errors: { username: ['sudah ada'] } },
+    'Maaf username sudah dipakai, silahkan pakai username yang lain.',
+  ],
+  [
+    'a refusal whose message names the username',
+    { status: 'error', message: 'Username tidak tersedia' },
+    'Maaf username sudah dipakai, silahkan pakai username yang lain.',
+  ],
+  [
+    'a username refusal that says "already been taken"',
+    { status: 'error', message: 'The username has already been taken.' },
+    'Maaf, email sudah dipakai',
+  ],
+  [
+    'a refusal naming the password',
+    { status: 'error', errors: { password: ['pendek'] }, message: 'Password terlalu pendek' },
+    'Password tidak sesuai, silakan periksa kembali',
+  ],
+  [
+    'a refusal about verification',
+    { status: 'error', message: 'Email belum terverifikasi' },
+    'Maaf email anda belum terverifikasi, silahkan pesan masuk di aplikasi email anda',
+  ],
+  ['an empty errors record', { errors: {} }, 'Maaf, email sudah dipakai'],
+  ['a failure of the service', { trace: 'e-99' }, 'Maaf, terjadi kesalahan pada server kami'],
+  ['a reply that is not JSON', '<h1>502</h1>', 'Maaf, terjadi kesalahan pada server kami'],
+])('%s shows its message and keeps the form', async (_case, body, message) => {
+  answerSignUp(body, 422);
+  await openSignIn('Pasien');
+  await fillSignUp(patient);
+  tickAgreement();
+  pressDaftar();
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('e-mail').props.value).toBe('siti@contoh.id');
+  expect(screen.getByText('Perempuan')).toBeOnTheScreen();
+});
+
+describe('option lists of the app configuration', () => {
+  test('absent lists are fetched once, kept in the store and offered by the pickers', async () => {
+    service.current.setRoute('GET', '/api/v1/app-config', { body: { status: 'success', options: OPTIONS } });
+    const app = await openSignIn('Dokter', null);
+    await waitFor(() => expect(app.store.getState().StoreSettings.options).toEqual(OPTIONS));
+    const [request] = service.current.requests;
+    expect(request).toMatchObject({ method: 'GET', path: '/api/v1/app-config' });
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['x-requested-with']).toBeUndefined();
+
+    fireEvent.press(screen.getByText('SIGN UP'));
+    await pick('pilih gelar', 'Sp.P');
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    fireEvent.press(await screen.findByText('PASIEN'));
+    await screen.findByText('LOGIN');
+    expect(service.current.requests).toHaveLength(1);
+  });
+
+  test('kept lists are not asked for again', async () => {
+    await openSignIn('Pasien');
+    fireEvent.press(screen.getByText('SIGN UP'));
+    await pick('jenis kelamin', 'Laki-laki');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(service.current.requests).toHaveLength(0);
+  });
+
+  test('a failed request leaves the pickers empty, so the sign-up check fails', async () => {
+    service.current.setRoute('GET', '/api/v1/app-config', { status: 500, body: 'Internal Server Error' });
+    const app = await openSignIn('Pasien', null);
+    await service.current.waitForRequests(1);
+    await fillSignUp({ ...patient, sex: undefined });
+    fireEvent.press(screen.getByLabelText('jenis kelamin'));
+    expect(screen.queryByLabelText('Perempuan')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Tutup pilihan'));
+    tickAgreement();
+    pressDaftar();
+    expect(await screen.findByText(FORM_INCOMPLETE)).toBeOnTheScreen();
+    expect(signUpRequests()).toHaveLength(0);
+    expect(app.store.getState().StoreSettings.options).toBeUndefined();
+  });
+});
