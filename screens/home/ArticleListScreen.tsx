@@ -45,6 +45,7 @@ export function ArticleListScreen({ title, navigation }: ArticleListScreenProps)
     <View style={styles.screen}>
       <TitleStrip title={title} />
       <FlatList
+        accessibilityLabel="Daftar artikel"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={articles}

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+
+import { installNodeFetch } from '../../../test-utils/nodeFetch';
+import {
+  article,
+  articlePage,
+  closeService,
+  currentRoute,
+  patient,
+  settle,
+  stackOf,
+  startSignedIn,
+  useService,
+  type StartedApp,
+} from '../__testkit__/contentService';
+import { blobImg } from '../blobImg';
+
+installNodeFetch();
+afterEach(closeService);
+
+const POPULAR = 'GET /api/v1/articles?orderby=popular&page=1';
+const DETAILS = 'GET /api/v1/articles/7';
+const stored = article(7, {
+  title: 'Mengenal <Asma>',
+  content: '<p>Isi artikel tentang inhaler.</p><script>window.ran = true</script>',
+});
+
+async function openArticle(app: StartedApp) {
+  await act(() => app.navigation.navigate('ArticleDtailsScreen', { articleId: 7 }));
+  await waitFor(() => expect(currentRoute(app)?.name).toBe('ArticleDtailsScreen'));
+}
+
+const webView = () => screen.UNSAFE_queryByType(WebView);
+
+test('asks for the article and shows its page with JavaScript turned off', async () => {
+  const service = await useService({
+    [POPULAR]: { body: articlePage([]) },
+    [DETAILS]: { body: { article: stored } },
+  });
+  const app = await startSignedIn(patient);
+  await openArticle(app);
+  await waitFor(() => expect(webView()).not.toBeNull());
+
+  const request = service.requests.find((recorded) => recorded.path === '/api/v1/articles/7');
+  expect(request?.headers.authorization).toBe('Bearer token-pasien');
+  const { source, javaScriptEnabled, originWhitelist, bounces } = webView()!.props;
+  expect({ javaScriptEnabled, originWhitelist, bounces }).toEqual({
+    javaScriptEnabled: false,
+    originWhitelist: ['*'],
+    bounces: false,
+  });
+  expect(source.html).toContain('<h4 style="font-size: 1.5em; color: #04786D;">Mengenal &lt;Asma&gt;</h4>');
+  expect(source.html).toContain('>3 Maret 2021</h5>');
+  expect(source.html).toContain(`<div class="content-able">${stored.content}</div>`);
+  expect(source.html).toContain('<img src="http://127.0.0.1:1/gambar-7.png" alt=""');
+});
+
+test('while the request runs only the skeleton and the back control show; back returns home', async () => {
+  await useService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { hold: true } });
+  const app = await startSignedIn(patient);
+  await openArticle(app);
+  expect(await screen.findByLabelText('Sedang memuat')).toBeOnTheScreen();
+  expect(webView()).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  await waitFor(() => expect(stackOf(app)).toEqual(['HomeScreen']));
+});
+
+test('after a failure "Coba Lagi" asks again and the page replaces the error line', async () => {
+  const service = await useService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { body: '' } });
+  const app = await startSignedIn(patient);
+  await openArticle(app);
+  expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
+  expect(webView()).toBeNull();
+
+  service.setRoute('GET', '/api/v1/articles/7', { body: { article: { ...stored, featured_image: null } } });
+  fireEvent.press(screen.getByText('Coba Lagi'));
+  await waitFor(() => expect(webView()).not.toBeNull());
+  expect(screen.queryByText('Coba Lagi')).toBeNull();
+  expect(webView()!.props.source.html).toContain(`<img src="${blobImg}" alt=""`);
+});
+
+test('an answer without an article shows neither a page nor the error line', async () => {
+  await useService({
+    [POPULAR]: { body: articlePage([]) },
+    [DETAILS]: { status: 404, body: { status: 'error', message: 'Artikel tidak ditemukan' } },
+  });
+  const app = await startSignedIn(patient);
+  await openArticle(app);
+  await waitFor(() => expect(screen.queryByLabelText('Sedang memuat')).toBeNull());
+  await settle();
+  expect(webView()).toBeNull();
+  expect(screen.queryByText('Coba Lagi')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
+});
