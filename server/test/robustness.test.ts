@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { sql } from 'kysely';
+import { PASSWORD, newPatient, signIn, type SignedIn } from './support/accounts.js';
+import { Client } from './support/client.js';
+import { withDatabase } from './support/database.js';
+import { ENGINES, type TestEngine } from './support/engines.js';
+import { weeklyBody, wire } from './support/journalBodies.js';
+import { startTestService, type TestService } from './support/testService.js';
+
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const PLANTED_SECRET = 'SECRET-7f3a9c-do-not-show';
+
+async function plantFailingTrigger(engine: TestEngine, service: TestService): Promise<void> {
+  await withDatabase(service.settings, async (db) => {
+    if (engine === 'sqlite') {
+      await sql`create trigger fail_weekly before insert on weekly_updates when new.asthma_trigger = 'meledak'
+        begin select raise(abort, ${sql.lit(PLANTED_SECRET)}); end`.execute(db);
+    } else {
+      await sql`create function fail_weekly() returns trigger language plpgsql as $$
+        begin if new.asthma_trigger = 'meledak' then raise exception ${sql.lit(PLANTED_SECRET)}; end if; return new; end $$`.execute(db);
+      await sql`create trigger fail_weekly before insert on weekly_updates for each row execute function fail_weekly()`.execute(db);
+    }
+  });
+}
+
+for (const engine of ENGINES) {
+  describe(`bad input and failures (${engine})`, () => {
+    let service: TestService;
+    let client: Client;
+    let patient: SignedIn;
+
+    before(async () => {
+      service = await startTestService(engine);
+      client = new Client(service.url);
+      patient = await newPatient(client);
+    });
+    after(() => service.close());
+
+    const badBodies: [string, string, string, Record<string, string>?][] = [
+      ['broken JSON', '/api/v1/login', '{"email": "a@b.id",'],
+      ['JSON null', '/api/v1/signup', 'null'],
+      ['a JSON list', '/api/v1/create-daily-updates', '[1, 2, 3]'],
+      ['a JSON text', '/api/v1/chart/ekserbasi', '"halo"'],
+      ['an empty body', '/api/v1/forgot', ''],
+      ['numbers where texts belong', '/api/v1/login', '{"email": 1, "password": 2, "role": 3}'],
+      ['an object where a date belongs', '/api/v1/daily-updates', '{"from": {"$gt": ""}, "to": []}'],
+      ['a body of 100 kB', '/api/v1/create-keparahan', JSON.stringify({ tingkat: 'x'.repeat(100_000), pef_ml: 1, pef_best_ml: 1 })],
+      ['a form body', '/api/v1/create-daily-updates', 'log_date=2025-01-01&pef_ml=59000', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+      ['plain text', '/api/v1/login', 'email=a', { 'Content-Type': 'text/plain' }],
+    ];
+    for (const [situation, target, text, headers] of badBodies) {
+      it(`answers ${situation} with a JSON refusal, never a 5xx`, async () => {
+        const reply = await client.postText(target, text, patient.token, headers);
+        assert.ok(reply.status >= 400 && reply.status < 500, `${reply.status} ${reply.text}`);
+        assert.equal(reply.body?.status, 'error', reply.text);
+        assert.equal(typeof reply.body.message, 'string');
+      });
+    }
+
+    it('answers unknown addresses and wrong methods with JSON', async () => {
+      for (const [method, target] of [['GET', '/api/v1/tidak-ada'], ['POST', '/tidak-ada'], ['GET', '/api/v1/login'], ['DELETE', '/api/v1/glossary']]) {
+        const reply = await client.request(method, target);
+        assert.equal(reply.status, 404, `${method} ${target}`);
+        assert.equal(reply.body.status, 'error');
+      }
+    });
+
+    it('keeps markup in free text as plain text in a JSON reply', async () => {
+      const markup = '<img src=x onerror=alert(1)> & "kutip"';
+      await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-03'), { asthma_trigger: markup }), patient.token);
+      const reply = await client.post('/api/v1/patient-asthma-trigger', { from: '2025-02-01', to: '2025-03-01' }, patient.token);
+      assert.match(reply.headers.get('content-type') ?? '', /^application\/json/);
+      assert.equal(reply.body.data[0].trigger, markup);
+    });
+
+    it('answers an internal failure with an opaque trace only, and logs the detail under it', async () => {
+      await plantFailingTrigger(engine, service);
+      const reply = await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-10'), { asthma_trigger: 'meledak' }), patient.token);
+      assert.equal(reply.status, 500);
+      assert.deepEqual(Object.keys(reply.body).sort(), ['message', 'trace']);
+      assert.match(reply.body.trace, /^[0-9a-f-]{36}$/);
+      for (const leak of [PLANTED_SECRET, 'weekly_updates', 'insert', 'at ', '.ts']) {
+        assert.ok(!reply.text.includes(leak), `reply shows "${leak}": ${reply.text}`);
+      }
+      const logged = service.logs.find((line) => line.includes(reply.body.trace));
+      assert.ok(logged?.includes(PLANTED_SECRET), 'the log holds the detail under the trace id');
+    });
+
+    it('keeps tokens, passwords and health answers out of the log', async () => {
+      const signedIn = await signIn(client, patient.email, 'Pasien');
+      await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-11'), { asthma_trigger: 'pencetus-rahasia-42' }), signedIn.token);
+      await client.postText('/api/v1/login', '{"password": "bocor-123"', signedIn.token);
+      const log = service.logs.join('\n');
+      for (const secret of [signedIn.token, PASSWORD, 'bocor-123', 'pencetus-rahasia-42']) {
+        assert.ok(!log.includes(secret), `log contains ${secret}`);
+      }
+    });
+
+    it('allows the app\'s development origin across origins, without credentials', async () => {
+      const preflight = await client.request('OPTIONS', '/api/v1/login', {
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type,x-requested-with',
+        },
+      });
+      assert.equal(preflight.status, 204);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+      assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+      assert.equal(preflight.headers.get('access-control-allow-credentials'), null);
+    });
+  });
+
+  describe(`avatars (${engine})`, () => {
+    let service: TestService;
+    let client: Client;
+    let patient: SignedIn;
+
+    before(async () => {
+      service = await startTestService(engine);
+      client = new Client(service.url);
+      patient = await newPatient(client);
+    });
+    after(() => service.close());
+
+    const upload = (avatar: string) => client.post('/api/v1/upload-avatar', { avatar }, patient.token);
+
+    it('stores a JPEG under a random name, serves it back, and replaces it with a PNG', async () => {
+      const jpeg = await upload(JPEG.toString('base64'));
+      assert.equal(jpeg.body.status, 'success');
+      const jpegUrl = new URL(jpeg.body.avatar_url);
+      assert.equal(jpegUrl.origin, service.url);
+      assert.match(jpegUrl.pathname, /^\/api\/v1\/avatars\/[0-9a-f]{32}\.jpg$/);
+      const served = await fetch(jpegUrl);
+      assert.equal(served.headers.get('content-type'), 'image/jpeg');
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), JPEG);
+      assert.equal((await signIn(client, patient.email, 'Pasien')).user.avatar_url, jpeg.body.avatar_url);
+
+      const png = await upload(`data:image/png;base64,${PNG.toString('base64')}`);
+      assert.match(png.body.avatar_url, /\.png$/);
+      assert.equal((await fetch(png.body.avatar_url)).status, 200);
+      assert.equal((await fetch(jpegUrl)).status, 404, 'the replaced picture is gone');
+    });
+
+    const refused: [string, string][] = [
+      ['a GIF', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1').toString('base64')],
+      ['an SVG called a picture', Buffer.from('<svg onload="alert(1)"/>').toString('base64')],
+      ['text that is no Base64', 'bukan base64!'],
+      ['a JPEG over 2 MB', Buffer.concat([JPEG, Buffer.alloc(2 * 1024 * 1024)]).toString('base64')],
+    ];
+    for (const [situation, avatar] of refused) {
+      it(`refuses ${situation}`, async () => {
+        const reply = await upload(avatar);
+        assert.equal(reply.status, 422);
+        assert.ok(reply.body.errors.avatar);
+      });
+    }
+
+    it('refuses a body past the upload limit and an upload without a token', async () => {
+      const huge = await upload('A'.repeat(3_500_000));
+      assert.equal(huge.status, 413);
+      const anonymous = await client.post('/api/v1/upload-avatar', { avatar: JPEG.toString('base64') });
+      assert.equal(anonymous.status, 401);
+    });
+  });
+}
+
+describe('the web export served from the same origin', () => {
+  let service: TestService;
+  let webDist: string;
+
+  before(async () => {
+    webDist = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-web-'));
+    fs.writeFileSync(path.join(webDist, 'index.html'), '<!doctype html><title>korvel</title>');
+    fs.mkdirSync(path.join(webDist, '_expo'));
+    fs.writeFileSync(path.join(webDist, '_expo', 'app.js'), 'console.log("korvel")');
+    service = await startTestService('sqlite', { webDist });
+  });
+  after(async () => {
+    await service.close();
+    fs.rmSync(webDist, { recursive: true, force: true });
+  });
+
+  it('serves files, index.html for app pages, and JSON for the API', async () => {
+    const client = new Client(service.url);
+    const script = await client.request('GET', '/_expo/app.js');
+    assert.equal(script.text, 'console.log("korvel")');
+    for (const page of ['/', '/artikel/42']) {
+      const reply = await client.request('GET', page);
+      assert.equal(reply.status, 200);
+      assert.match(reply.text, /<title>korvel<\/title>/);
+    }
+    const api = await client.request('GET', '/api/v1/tidak-ada');
+    assert.equal(api.status, 404);
+    assert.equal(api.body.status, 'error');
+  });
+});
