@@ -95,7 +95,7 @@ test('"Keluar" then "YA" clears the user but keeps the saved forms, and leaves o
   app.unmount();
   const next = renderApp({ saved });
   await waitFor(() => expect(next.navigation.isReady()).toBe(true));
-  expect(stackOf(next as never)).toEqual(['ScreenWelcome']);
+  expect(stackOf(next)).toEqual(['ScreenWelcome']);
   expect(next.store.getState().StoreSettings.qustions).toEqual(savedForm);
 });
 

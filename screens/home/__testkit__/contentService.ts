@@ -70,7 +70,8 @@ export async function startSignedIn(user: SignedInUser, settings?: Record<string
 export type StartedApp = Awaited<ReturnType<typeof startSignedIn>>;
 
 /** Route names of the stack, bottom first. */
-export const stackOf = (app: StartedApp) => app.navigation.getRootState().routes.map((route) => route.name);
+export const stackOf = (app: Pick<StartedApp, 'navigation'>) =>
+  (app.navigation.getRootState()?.routes ?? []).map((route) => route.name);
 
 export const currentRoute = (app: StartedApp) => app.navigation.getCurrentRoute();
 
