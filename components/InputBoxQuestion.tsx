@@ -127,20 +127,25 @@ export function InputBoxQuestion({
         {data.map((option) => {
           const isChosen = shown !== undefined && shown !== null && Object.is(option.value, chosenValue);
           return (
-            <Pressable
-              key={option.title}
-              accessibilityRole="radio"
-              accessibilityLabel={option.title}
-              accessibilityState={{ checked: isChosen }}
-              onPress={() => answer(option)}
-              style={[styles.tick, isChosen && styles.tickChosen]}
-            >
-              {isChosen ? (
-                <IconLibs.Checked fill={ColorLibs.white} width={modularScale(16)} height={modularScale(16)} />
-              ) : (
-                <View style={styles.emptySquare} />
-              )}
-            </Pressable>
+            <View key={option.title} style={styles.column}>
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityLabel={option.title}
+                accessibilityState={{ checked: isChosen }}
+                onPress={() => answer(option)}
+                style={[styles.tick, isChosen && styles.tickChosen]}
+              >
+                {isChosen ? (
+                  <IconLibs.Checked
+                    fill={ColorLibs.white}
+                    width={modularScale(16)}
+                    height={modularScale(16)}
+                  />
+                ) : (
+                  <View style={styles.emptySquare} />
+                )}
+              </Pressable>
+            </View>
           );
         })}
       </View>
@@ -149,20 +154,21 @@ export function InputBoxQuestion({
 }
 
 const TICK_SIZE = modularScale(30);
-const TICK_GAP = modularScale(8);
+// Each box stands centred in a column wide enough for its head ("TIDAK").
+const COLUMN_WIDTH = modularScale(48);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: modularScale(6) },
   question: { color: ColorLibs.textColor, fontSize: modularScale(13) },
   questionText: { flex: 1, paddingRight: modularScale(8) },
   bold: { fontWeight: 'bold' },
-  input: { minWidth: modularScale(100) },
-  inputWithLabel: { minWidth: modularScale(110) },
+  input: { width: modularScale(100) },
+  inputWithLabel: { width: modularScale(130) },
   centred: { textAlign: 'center' },
   info: { fontSize: modularScale(11), opacity: 0.5, color: ColorLibs.textColor },
+  column: { width: COLUMN_WIDTH, alignItems: 'center' },
   head: {
-    width: TICK_SIZE,
-    marginLeft: TICK_GAP,
+    width: COLUMN_WIDTH,
     textAlign: 'center',
     fontSize: modularScale(10),
     fontWeight: 'bold',
@@ -171,7 +177,6 @@ const styles = StyleSheet.create({
   tick: {
     width: TICK_SIZE,
     height: TICK_SIZE,
-    marginLeft: TICK_GAP,
     borderRadius: modularScale(4),
     backgroundColor: ColorLibs.mediumGreen,
     alignItems: 'center',

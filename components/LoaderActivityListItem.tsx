@@ -14,6 +14,9 @@ export interface LoaderActivityListItemProps {
 }
 
 const CARD_HEIGHT = modularScale(150);
+// The caption line scales with the block above it, so that the two never overlap on wide screens.
+const CAPTION_Y = modularScale(135);
+const CAPTION_HEIGHT = modularScale(13);
 
 // The loading and failure block under the content a request fills: skeleton cards while it runs, an
 // error line with "Coba Lagi" after a failure (whatever isFetching says), otherwise nothing.
@@ -48,7 +51,7 @@ export function LoaderActivityListItem({
         <View key={`list_item_load_${i}`} style={styles.card}>
           <LoaderShimmer width="100%" height={CARD_HEIGHT}>
             <Rect x="5%" y={10} width="90%" height={modularScale(110)} rx={4} ry={4} />
-            <Rect x="5%" y={135} width="50%" height={13} rx={4} ry={4} />
+            <Rect x="5%" y={CAPTION_Y} width="50%" height={CAPTION_HEIGHT} rx={4} ry={4} />
           </LoaderShimmer>
         </View>
       ))}

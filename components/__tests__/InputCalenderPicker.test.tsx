@@ -198,6 +198,18 @@ describe('InputCalenderPicker choice and age', () => {
     expect(screen.getByText('4 th')).toBeVisible();
   });
 
+  test('a late scroll report from a wheel of the closed dialog changes nothing', () => {
+    renderPicker({ value: '2022-01-20' });
+    openDialog();
+    const reportScroll = wheelScroll('Tahun').props.onScroll;
+    fireEvent.press(finish());
+    act(() => {
+      reportScroll(offset(0));
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByText('Kamis, 20 januari 2022')).toBeVisible();
+  });
+
   test('the wheels keep the last selection when the dialog opens again', () => {
     renderPicker({ value: '2022-01-20' });
     openDialog();

@@ -55,6 +55,9 @@ export function CalenderComponentScroll({
   const isDragging = useRef(false);
   const hasMomentum = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The web's scroll view reports a last scroll (at offset 0) after it has been removed; such reports
+  // must not move the selection.
+  const isShown = useRef(false);
   const lastIndex = data.length - 1;
 
   const scrollToIndex = useCallback(
@@ -63,8 +66,10 @@ export function CalenderComponentScroll({
   );
 
   useEffect(() => {
+    isShown.current = true;
     const firstScroll = setTimeout(() => scrollToIndex(activeIndex.current), FIRST_SCROLL_DELAY_MS);
     return () => {
+      isShown.current = false;
       clearTimeout(firstScroll);
       clearTimeout(settleTimer.current);
     };
@@ -84,6 +89,7 @@ export function CalenderComponentScroll({
 
   const settleAt = (offsetY: number) => {
     clearTimeout(settleTimer.current);
+    if (!isShown.current) return;
     const index = clampIndex(Math.round(offsetY / contentHeight), lastIndex);
     scrollToIndex(index);
     select(index);
@@ -91,6 +97,7 @@ export function CalenderComponentScroll({
 
   const settleLater = (offsetY: number) => {
     clearTimeout(settleTimer.current);
+    if (!isShown.current) return;
     settleTimer.current = setTimeout(() => settleAt(offsetY), SETTLE_DELAY_MS);
   };
 
