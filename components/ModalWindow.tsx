@@ -1,8 +1,9 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonAction } from './ButtonAction';
 import { ColorLibs } from './ColorLibs';
+import { DialogShell, useDialogHandle } from './DialogShell';
 import { modularScale } from './modularScale';
 
 // What the owning screen calls on the dialog it holds.
@@ -19,9 +20,6 @@ export interface ModalWindowProps {
   ref?: Ref<DialogHandle>;
 }
 
-const LIGHT_VEIL = 'rgba(255, 255, 255, 0.7)';
-const SHADOW = '#000';
-
 // A one-button information dialog. Only its owner closes it: the button runs onPress and nothing
 // else, and neither the back key nor a touch outside the card closes it.
 export function ModalWindow({
@@ -31,47 +29,32 @@ export function ModalWindow({
   onPress,
   ref,
 }: ModalWindowProps) {
-  const [isOpen, setIsOpen] = useState(false);
-  useImperativeHandle(ref, () => ({ show: () => setIsOpen(true), hide: () => setIsOpen(false) }), []);
+  const { isOpen } = useDialogHandle(ref);
 
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.veil}>
-        <View accessibilityViewIsModal accessibilityRole="alert" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <View style={styles.rule} />
-          <Text style={styles.message}>{mesasge}</Text>
-          <View style={styles.buttonRow}>
-            <ButtonAction
-              title={btnText}
-              theme="dark"
-              onPress={onPress}
-              style={styles.button}
-              styleText={styles.buttonText}
-            />
-          </View>
+    <DialogShell isOpen={isOpen}>
+      <View accessibilityRole="alert" style={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.rule} />
+        <Text style={styles.message}>{mesasge}</Text>
+        <View style={styles.buttonRow}>
+          <ButtonAction
+            title={btnText}
+            theme="dark"
+            onPress={onPress}
+            style={styles.button}
+            styleText={styles.buttonText}
+          />
         </View>
       </View>
-    </Modal>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: LIGHT_VEIL, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '80%',
-    maxWidth: '80%',
-    backgroundColor: ColorLibs.white,
-    borderRadius: modularScale(10),
-    padding: modularScale(16),
-    shadowColor: SHADOW,
-    shadowOpacity: 0.25,
-    shadowRadius: modularScale(8),
-    shadowOffset: { width: 0, height: modularScale(2) },
-    elevation: 6,
-  },
+  content: { alignSelf: 'stretch' },
   title: { color: ColorLibs.darkBlackGreen, fontWeight: 'bold', fontSize: modularScale(16) },
   rule: { height: 2, backgroundColor: ColorLibs.darkBlackGreen, marginVertical: modularScale(8) },
   message: { color: ColorLibs.textColor, fontSize: modularScale(14), marginBottom: modularScale(16) },
