@@ -1,26 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense } from 'react';
 
-import { ScreenForgetPassword } from '../screens/account/ScreenForgetPassword';
-import { ScreenSignIn } from '../screens/account/ScreenSignIn';
-import { ScreenWelcome } from '../screens/account/ScreenWelcome';
-import { ComingSoonScreen } from '../screens/ComingSoonScreen';
-import { ArticleDtailsScreen } from '../screens/home/ArticleDtailsScreen';
-import { ArticlesIlmiahScreen } from '../screens/home/ArticlesIlmiahScreen';
-import { ArticlesScreen } from '../screens/home/ArticlesScreen';
-import { GlosaryScreen } from '../screens/home/GlosaryScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
+import {
+  ArticleDtailsScreen,
+  ArticlesIlmiahScreen,
+  ArticlesScreen,
+  ComingSoonScreen,
+  GlosaryScreen,
+  HomeScreen,
+  ScreenForgetPassword,
+  ScreenSignIn,
+  ScreenWelcome,
+} from './routeScreens';
 import type { RootStackParamList } from './routeTypes';
 import { useStoreSignIn } from './store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The one route stack, in registration order. The first screen is chosen once, from the record
-// restored at start: a user with a role is signed in.
+// restored at start: a user with a role is signed in. A screen whose code is still loading
+// (the web build loads screens on first use) shows nothing for that moment.
 export function MainRoutes() {
   const { user } = useStoreSignIn();
   const initialRouteName = user?.role ? 'HomeScreen' : 'ScreenWelcome';
   return (
-    <Stack.Navigator initialRouteName={initialRouteName}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenLayout={({ children }) => <Suspense fallback={null}>{children}</Suspense>}
+    >
       <Stack.Screen name="ScreenWelcome" component={ScreenWelcome} options={{ headerShown: false }} />
       <Stack.Screen name="ScreenSignIn" component={ScreenSignIn} />
       <Stack.Screen name="HomeScreen" component={HomeScreen} />

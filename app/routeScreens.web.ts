@@ -1,0 +1,23 @@
+import { lazyScreen } from './lazyScreen';
+
+// The web build: the welcome screen, which a first visit opens, comes with the main bundle; every
+// other screen is fetched when it first opens.
+export { ScreenWelcome } from '../screens/account/ScreenWelcome';
+export { ComingSoonScreen } from '../screens/ComingSoonScreen';
+
+export const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen');
+export const ScreenSignIn = lazyScreen(() => import('../screens/account/ScreenSignIn'), 'ScreenSignIn');
+export const ScreenForgetPassword = lazyScreen(
+  () => import('../screens/account/ScreenForgetPassword'),
+  'ScreenForgetPassword',
+);
+export const ArticlesScreen = lazyScreen(() => import('../screens/home/ArticlesScreen'), 'ArticlesScreen');
+export const ArticlesIlmiahScreen = lazyScreen(
+  () => import('../screens/home/ArticlesIlmiahScreen'),
+  'ArticlesIlmiahScreen',
+);
+export const ArticleDtailsScreen = lazyScreen(
+  () => import('../screens/home/ArticleDtailsScreen'),
+  'ArticleDtailsScreen',
+);
+export const GlosaryScreen = lazyScreen(() => import('../screens/home/GlosaryScreen'), 'GlosaryScreen');
