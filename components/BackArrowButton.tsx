@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
 import { IconLibs } from './icons/IconLibs';
@@ -15,9 +15,21 @@ export interface BackArrowButtonProps {
   actionBack?: () => void;
 }
 
+interface ArrowLook {
+  fill?: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
 // The headers' back arrow. On the first screen of the stack it does nothing; otherwise the screen's own
 // back action replaces the plain going back when the screen gave one.
-export function BackArrowButton({ navigation, actionBack }: BackArrowButtonProps) {
+export function BackArrowButton({
+  navigation,
+  actionBack,
+  fill = ColorLibs.darkBlackGreen,
+  size,
+  style,
+}: BackArrowButtonProps & ArrowLook) {
   const goBack = () => {
     if (!navigation?.canGoBack()) return;
     if (actionBack) actionBack();
@@ -29,9 +41,9 @@ export function BackArrowButton({ navigation, actionBack }: BackArrowButtonProps
       accessibilityLabel="Kembali"
       hitSlop={modularScale(10)}
       onPress={goBack}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
-      <IconLibs.backBtn fill={ColorLibs.darkBlackGreen} />
+      <IconLibs.backBtn fill={fill} width={size} height={size} />
     </Pressable>
   );
 }
