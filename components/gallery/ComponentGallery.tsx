@@ -42,7 +42,11 @@ function FormControls() {
   return (
     <Section title="InputBox, ButtonAction, ErrorText">
       <InputBox title="Nama" placeholder="Nama lengkap" />
-      <InputBox type="email" title="Email (tinggalkan kotak untuk melihat galat)" value="abc" isError />
+      <InputBox
+        type="email"
+        title="Email (ketik lalu tinggalkan kotak untuk melihat galat)"
+        placeholder="nama@contoh.id"
+      />
       <InputBox type="password" placeholder="Password" value="rahasia" />
       <InputBox
         type="number"
