@@ -10,6 +10,7 @@ import {
   signIn,
   signInBody,
 } from './support/accounts.js';
+import { childEnv } from './support/childEnv.js';
 import { Client } from './support/client.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES } from './support/engines.js';
@@ -20,12 +21,11 @@ const run = promisify(execFile);
 
 function cliEnv(service: TestService): NodeJS.ProcessEnv {
   const { settings } = service;
-  return {
-    ...process.env,
+  return childEnv({
     DATA_DIR: settings.dataDir,
     DATABASE_URL: settings.databaseUrl ?? '',
     DATABASE_SCHEMA: settings.databaseSchema ?? '',
-  };
+  });
 }
 
 async function admin(service: TestService, ...args: string[]): Promise<{ code: number; stdout: string }> {

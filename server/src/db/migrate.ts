@@ -1,11 +1,25 @@
-import { Migrator, type Migration } from 'kysely';
+import { Migrator, sql, type Migration } from 'kysely';
 import type { DatabaseHandle } from './database.js';
 import { initialMigration } from './migrations/001_initial.js';
 
+/**
+ * The schema that holds the migration bookkeeping. On PostgreSQL it is named outright: the migrator
+ * would otherwise take a bookkeeping table of any schema in the database for its own.
+ */
+async function bookkeepingSchema({ db, engine }: DatabaseHandle): Promise<string | undefined> {
+  if (engine !== 'postgres') return undefined;
+  const { rows } = await sql<{ name: string }>`select current_schema() as name`.execute(db);
+  return rows[0]?.name;
+}
+
 /** Brings the schema up to date; safe to run at every start and from several instances at once. */
-export async function migrateToLatest({ db, engine }: DatabaseHandle): Promise<void> {
-  const migrations: Record<string, Migration> = { '001_initial': initialMigration(engine) };
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
+  const migrations: Record<string, Migration> = { '001_initial': initialMigration(handle.engine) };
+  const migrator = new Migrator({
+    db: handle.db,
+    provider: { getMigrations: async () => migrations },
+    migrationTableSchema: await bookkeepingSchema(handle),
+  });
   const { error } = await migrator.migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
 }

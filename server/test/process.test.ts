@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { newPatient, signIn } from './support/accounts.js';
+import { childEnv } from './support/childEnv.js';
+import { Client } from './support/client.js';
+import { dropSchema, ENGINES, freshSchemaName } from './support/engines.js';
+import { weeklyBody, wire } from './support/journalBodies.js';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const LISTENING = /^korvel service listening on http:\/\/127\.0\.0\.1:(\d+)$/;
+
+interface Running {
+  child: ChildProcess;
+  url: string;
+  lines: string[];
+}
+
+/** Starts `src/main.ts` as `npm start` does and waits for its one listening line. */
+function startMain(env: Record<string, string>): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: childEnv({ PORT: '0', LOG_LEVEL: 'warn', ...env }),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const lines: string[] = [];
+  return new Promise((resolve, reject) => {
+    let buffered = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      buffered += chunk.toString();
+      const complete = buffered.split('\n');
+      buffered = complete.pop() ?? '';
+      lines.push(...complete);
+      const port = lines.map((line) => LISTENING.exec(line)?.[1]).find(Boolean);
+      if (port) resolve({ child, url: `http://127.0.0.1:${port}`, lines });
+    });
+    child.once('exit', (code) => reject(new Error(`service exited with ${code}: ${lines.join('\n')}`)));
+  });
+}
+
+function stop(running: Running, signal: NodeJS.Signals): Promise<void> {
+  return new Promise((resolve) => {
+    if (running.child.exitCode !== null || running.child.signalCode !== null) return resolve();
+    running.child.once('exit', () => resolve());
+    running.child.kill(signal);
+  });
+}
+
+describe('the service process on SQLite', () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-process-'));
+  after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  it('keeps every acknowledged save when killed with SIGKILL in the middle of saving', async () => {
+    const first = await startMain({ DATA_DIR: dataDir });
+    const client = new Client(first.url);
+    const patient = await newPatient(client);
+    const acknowledged = new Map<string, number>();
+    const start = Date.UTC(2023, 0, 1);
+    let next = 0;
+    let killed = false;
+    const saver = async () => {
+      while (!killed) {
+        const index = next++;
+        const date = new Date(start + index * 86_400_000).toISOString().slice(0, 10);
+        const body = weeklyBody(wire(date), { used_puff: index % 1000, pef_ml: (100 + (index % 800)) * 1000 });
+        try {
+          const reply = await client.post('/api/v1/create-daily-updates', body, patient.token);
+          if (reply.status === 200) acknowledged.set(date, index % 1000);
+        } catch {
+          return;
+        }
+        if (acknowledged.size >= 150 && !killed) {
+          killed = true;
+          first.child.kill('SIGKILL');
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: 16 }, saver));
+    await stop(first, 'SIGKILL');
+
+    const second = await startMain({ DATA_DIR: dataDir });
+    try {
+      const again = new Client(second.url);
+      const { token } = await signIn(again, patient.email, 'Pasien');
+      const stored = new Map<string, number>();
+      for (let month = 0; month < 12; month += 1) {
+        const from = new Date(Date.UTC(2023, month, 1)).toISOString().slice(0, 10);
+        const to = new Date(Date.UTC(2023, month + 1, 1)).toISOString().slice(0, 10);
+        const reply = await again.post('/api/v1/daily-updates', { from, to }, token);
+        for (const record of reply.body.asthma_controls) stored.set(record.log_date.trim(), record.used_puff);
+      }
+      assert.ok(acknowledged.size >= 150);
+      for (const [date, puffs] of acknowledged) assert.equal(stored.get(date), puffs, `acknowledged save of ${date}`);
+    } finally {
+      await stop(second, 'SIGTERM');
+    }
+  });
+});
+
+for (const engine of ENGINES) {
+  describe(`npm start with SEED_DEMO (${engine})`, () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-demo-'));
+    const schema = freshSchemaName();
+    const env: Record<string, string> = {
+      DATA_DIR: dataDir,
+      SEED_DEMO: '1',
+      DATABASE_URL: engine === 'postgres' ? (process.env.DATABASE_URL ?? '') : '',
+      DATABASE_SCHEMA: engine === 'postgres' ? schema : '',
+    };
+    after(async () => {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (engine === 'postgres' && process.env.DATABASE_URL) await dropSchema(process.env.DATABASE_URL, schema);
+    });
+
+    it('prints its address and the demo sign-in, and seeds the demo once however often it starts', async () => {
+      const counts: number[] = [];
+      for (let start = 0; start < 2; start += 1) {
+        const running = await startMain(env);
+        try {
+          assert.equal(running.lines.filter((line) => LISTENING.test(line)).length, 1);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          assert.ok(running.lines.some((line) => line.includes('pasien@korvel.id') && line.includes('korvel123')));
+          const client = new Client(running.url);
+          const patient = await signIn(client, 'pasien@korvel.id', 'Pasien', 'korvel123');
+          assert.equal(patient.user.name, 'Siti Rahmawati');
+          assert.match(String(patient.user.last_update_asthma_control), /^ \d{4}-\d{2}-28$/);
+          const year = await client.post('/api/v1/chart/ekserbasi', {}, patient.token);
+          assert.ok(year.body.data.ekserbasi.some((days: number) => days > 0), 'the demo shows exacerbations');
+          let entries = 0;
+          for (let back = 0; back < 13; back += 1) {
+            const now = new Date();
+            const from = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1)).toISOString().slice(0, 10);
+            const to = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back + 1, 1)).toISOString().slice(0, 10);
+            entries += (await client.post('/api/v1/daily-updates', { from, to }, patient.token)).body.asthma_controls.length;
+          }
+          counts.push(entries);
+          const doctor = await signIn(client, 'dokter@korvel.id', 'Dokter', 'korvel123');
+          const review = await client.post('/api/v1/keparahan', { user_id: patient.user_id }, doctor.token);
+          assert.equal(review.body.status, 'success');
+        } finally {
+          await stop(running, 'SIGTERM');
+        }
+      }
+      assert.equal(counts[0], 53);
+      assert.deepEqual(counts[1], counts[0]);
+    });
+  });
+}
