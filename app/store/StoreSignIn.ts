@@ -1,4 +1,4 @@
-import type { Reducer } from '@reduxjs/toolkit';
+import type { Reducer } from 'redux';
 
 import { STORE_USER_TOKEN, type StoreAction } from './actions';
 import type { StoreSignInState } from './types';

@@ -1,15 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
+import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
 import type { PersistedState, Storage } from 'redux-persist';
 
 import type { StoreAction } from './actions';
@@ -38,13 +29,7 @@ export function makeStore(storage: Storage = AsyncStorage) {
     },
     rootReducer,
   );
-  const store = configureStore({
-    reducer: persisted,
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+  const store = createStore(persisted);
   const persistor = persistStore(store);
   return { store, persistor };
 }
