@@ -39,7 +39,14 @@ const SIGN_IN_RULES: MessageRule[] = [
   { applies: mentions('validasi'), message: (reply) => String(reply.message) },
 ];
 
+// The service refuses other fields too (a weight out of range, say); its own text names the field, where
+// "e-mail taken" would send the user looking in the wrong place. Every later rule still overrides it.
+const rejectsOtherField = (reply: ServiceReply) =>
+  Object.keys(fieldErrors(reply) ?? {}).some((field) => field !== 'email' && field !== 'username') &&
+  lowerMessage(reply) !== '';
+
 const SIGN_UP_RULES: MessageRule[] = [
+  { applies: rejectsOtherField, message: (reply) => String(reply.message) },
   { applies: rejectsField('email'), message: always(EMAIL_TAKEN) },
   {
     applies: (reply) => rejectsField('username')(reply) || mentions('username')(reply),
@@ -54,11 +61,11 @@ function lastApplyingMessage(rules: MessageRule[], reply: ServiceReply, initial:
   return rules.reduce((chosen, rule) => (rule.applies(reply) ? rule.message(reply) : chosen), initial);
 }
 
-export function hasTrace(reply: ServiceReply): boolean {
+function hasTrace(reply: ServiceReply): boolean {
   return reply.trace !== undefined && reply.trace !== null;
 }
 
-export const isRefusal = (reply: ServiceReply): boolean => reply.status === 'error';
+const isRefusal = (reply: ServiceReply): boolean => reply.status === 'error';
 
 /** A record the app can work with once signed in: it needs the token and the role. */
 function signedInUserOf(reply: ServiceReply): SignedInUser | undefined {

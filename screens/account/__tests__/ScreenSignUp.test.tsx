@@ -150,6 +150,16 @@ test.each([
     'Maaf email anda belum terverifikasi, silahkan pesan masuk di aplikasi email anda',
   ],
   ['an empty errors record', { errors: {} }, 'Maaf, email sudah dipakai'],
+  [
+    "a refusal of another field, in the service's words",
+    { status: 'error', errors: { weight_kg: ['range'] }, message: 'Berat badan harus angka 1 sampai 500 kg' },
+    'Berat badan harus angka 1 sampai 500 kg',
+  ],
+  [
+    'a refusal of another field and the e-mail',
+    { status: 'error', errors: { dob: ['x'], email: ['taken'] }, message: 'Tanggal lahir tidak valid' },
+    'Maaf, email sudah dipakai',
+  ],
   ['a failure of the service', { trace: 'e-99' }, 'Maaf, terjadi kesalahan pada server kami'],
   ['a reply that is not JSON', '<h1>502</h1>', 'Maaf, terjadi kesalahan pada server kami'],
 ])('%s shows its message and keeps the form', async (_case, body, message) => {
