@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  DEMO_EMAIL,
+  field,
+  HOME_TEXT,
+  openSignInScreen,
+  runAdmin,
+  shown,
+  signInDemo,
+  submitSignIn,
+  submitSignUp,
+  waitForMail,
+} from './support/account';
+import { launchBrowser, openApp, screenshotOnFailure } from './support/browser';
+import { startService, type RunningService } from './support/service';
+
+const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
+
+let service: RunningService;
+let browser: Browser;
+
+before(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+// A fresh address per run, so the journeys also pass against a reused data folder.
+const unique = (name: string) => `${name}.${Date.now().toString(36)}@contoh.id`;
+
+async function fieldState(page: Page, placeholder: string) {
+  const input = field(page, placeholder);
+  return { type: await input.getAttribute('type'), autoComplete: await input.getAttribute('autocomplete') };
+}
+
+test('a patient signs up, signs in with Enter, lands on home and is still signed in after a reload', async (t) => {
+  const page = await openApp(browser, service.url);
+  await screenshotOnFailure(t, page, async () => {
+    const email = unique('siti');
+    await openSignInScreen(page, 'Pasien');
+    assert.deepEqual(await fieldState(page, 'e-mail'), { type: 'email', autoComplete: 'email' });
+    assert.deepEqual(await fieldState(page, 'password'), {
+      type: 'password',
+      autoComplete: 'current-password',
+    });
+
+    await submitSignUp(page, {
+      name: 'Siti Aminah',
+      username: `siti_${Date.now().toString(36)}`,
+      email,
+      password: 'rahasia-siti',
+      sex: 'Perempuan',
+      heightCm: '158',
+      weightKg: '52',
+    });
+    await shown(
+      page,
+      'Pendaftaran berhasil, silahkan pergi ke halaman LOGIN untuk masuk ke aplikasi',
+    ).waitFor();
+    await shown(page, 'LANJUT KE SIGN IN').click();
+
+    await field(page, 'e-mail').fill(email);
+    await field(page, 'password').fill('rahasia-siti');
+    await field(page, 'password').press('Enter');
+    await shown(page, HOME_TEXT.Pasien).waitFor();
+
+    await page.reload();
+    await shown(page, HOME_TEXT.Pasien).waitFor();
+    assert.equal(await shown(page, 'Anda masuk sebagai:').count(), 0);
+  });
+});
+
+test('a doctor waits for validation, is refused until validated with the admin command, then signs in', async (t) => {
+  const page = await openApp(browser, service.url);
+  await screenshotOnFailure(t, page, async () => {
+    const email = unique('dr.budi');
+    await openSignInScreen(page, 'Dokter');
+    await submitSignUp(page, {
+      name: 'Budi Santoso',
+      username: `budi_${Date.now().toString(36)}`,
+      email,
+      password: 'rahasia-budi',
+      sex: 'Laki-laki',
+      gelar: 'dr., Sp.P (Spesialis Paru)',
+    });
+    await shown(
+      page,
+      'Terima kasih sudah mendaftar, mohon menunggu validasi dari LUVRA kurang lebih 2x24 jam.',
+    ).waitFor();
+    await shown(page, 'LANJUT KE SIGN IN').click();
+
+    // The form still holds the address and password of the sign-up.
+    await shown(page, 'MASUK').click();
+    const refusal = shown(page, /validasi/);
+    await refusal.waitFor();
+    assert.match((await refusal.textContent()) ?? '', /menunggu validasi/);
+
+    assert.match(await runAdmin(service.dataDir, ['validate', email]), /validated/);
+    await shown(page, 'MASUK').click();
+    await shown(page, HOME_TEXT.Dokter).waitFor();
+  });
+});
+
+test('a wrong password is named as such; the right one signs the demo patient in', async (t) => {
+  const page = await openApp(browser, service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await openSignInScreen(page, 'Pasien');
+    await submitSignIn(page, DEMO_EMAIL.Pasien, 'bukan-password');
+    await shown(page, 'Password tidak sesuai, silakan periksa kembali').waitFor();
+    await submitSignIn(page, DEMO_EMAIL.Pasien, 'korvel123');
+    await shown(page, HOME_TEXT.Pasien).waitFor();
+  });
+});
+
+test('a reset request shows its success dialog, the mail reaches the outbox, and the dialog leads back to sign-in', async (t) => {
+  const page = await openApp(browser, service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await openSignInScreen(page, 'Dokter');
+    await shown(page, 'Password?').click();
+    await shown(page, 'LUPA PASSWORD').waitFor();
+    await field(page, 'e-mail').fill(DEMO_EMAIL.Dokter);
+    await field(page, 'e-mail').press('Enter');
+
+    await shown(page, 'Ubah Password Berhasil').waitFor();
+    const mail = await waitForMail(service.dataDir, DEMO_EMAIL.Dokter);
+    assert.match(mail.decoded, /\/api\/v1\/reset-password\?token=[\w-]+/);
+    await shown(page, 'LANJUT KE SIGN IN').click();
+    await shown(page, 'MASUK').waitFor();
+  });
+});
+
+test('with the service stopped the form says so and keeps what was typed', async (t) => {
+  const ownService = await startService();
+  const page = await openApp(browser, ownService.url);
+  try {
+    await screenshotOnFailure(t, page, async () => {
+      await openSignInScreen(page, 'Pasien');
+      await ownService.stop();
+      await submitSignIn(page, DEMO_EMAIL.Pasien, 'korvel123');
+      await shown(page, SERVER_FAILURE).waitFor();
+      assert.equal(await field(page, 'e-mail').inputValue(), DEMO_EMAIL.Pasien);
+      assert.equal(await field(page, 'password').inputValue(), 'korvel123');
+    });
+  } finally {
+    await ownService.stop();
+  }
+});
+
+test('the demo doctor signs in from the welcome screen', async (t) => {
+  const page = await openApp(browser, service.url);
+  await screenshotOnFailure(t, page, () => signInDemo(page, 'Dokter'));
+});
