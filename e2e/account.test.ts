@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO_EMAIL,
@@ -15,23 +15,13 @@ import {
   submitSignUp,
   waitForMail,
 } from './support/account';
-import { launchBrowser, openApp, screenshotOnFailure } from './support/browser';
-import { startService, type RunningService } from './support/service';
+import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { startService } from './support/service';
 
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 
-let service: RunningService;
-let browser: Browser;
-
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const journey = startServiceAndBrowser();
+const openPage = () => openApp(journey.browser, journey.service.url);
 
 // A fresh address per run, so the journeys also pass against a reused data folder.
 const unique = (name: string) => `${name}.${Date.now().toString(36)}@contoh.id`;
@@ -42,7 +32,7 @@ async function fieldState(page: Page, placeholder: string) {
 }
 
 test('a patient signs up, signs in with Enter, lands on home and is still signed in after a reload', async (t) => {
-  const page = await openApp(browser, service.url);
+  const page = await openPage();
   await screenshotOnFailure(t, page, async () => {
     const email = unique('siti');
     await openSignInScreen(page, 'Pasien');
@@ -79,7 +69,7 @@ test('a patient signs up, signs in with Enter, lands on home and is still signed
 });
 
 test('a doctor waits for validation, is refused until validated with the admin command, then signs in', async (t) => {
-  const page = await openApp(browser, service.url);
+  const page = await openPage();
   await screenshotOnFailure(t, page, async () => {
     const email = unique('dr.budi');
     await openSignInScreen(page, 'Dokter');
@@ -103,14 +93,14 @@ test('a doctor waits for validation, is refused until validated with the admin c
     await refusal.waitFor();
     assert.match((await refusal.textContent()) ?? '', /menunggu validasi/);
 
-    assert.match(await runAdmin(service.dataDir, ['validate', email]), /validated/);
+    assert.match(await runAdmin(journey.service.dataDir, ['validate', email]), /validated/);
     await shown(page, 'MASUK').click();
     await shown(page, HOME_TEXT.Dokter).waitFor();
   });
 });
 
 test('a wrong password is named as such; the right one signs the demo patient in', async (t) => {
-  const page = await openApp(browser, service.url);
+  const page = await openPage();
   await screenshotOnFailure(t, page, async () => {
     await openSignInScreen(page, 'Pasien');
     await submitSignIn(page, DEMO_EMAIL.Pasien, 'bukan-password');
@@ -121,7 +111,7 @@ test('a wrong password is named as such; the right one signs the demo patient in
 });
 
 test('a reset request shows its success dialog, the mail reaches the outbox, and the dialog leads back to sign-in', async (t) => {
-  const page = await openApp(browser, service.url);
+  const page = await openPage();
   await screenshotOnFailure(t, page, async () => {
     await openSignInScreen(page, 'Dokter');
     await shown(page, 'Password?').click();
@@ -130,7 +120,7 @@ test('a reset request shows its success dialog, the mail reaches the outbox, and
     await field(page, 'e-mail').press('Enter');
 
     await shown(page, 'Ubah Password Berhasil').waitFor();
-    const mail = await waitForMail(service.dataDir, DEMO_EMAIL.Dokter);
+    const mail = await waitForMail(journey.service.dataDir, DEMO_EMAIL.Dokter);
     assert.match(mail.decoded, /\/api\/v1\/reset-password\?token=[\w-]+/);
     await shown(page, 'LANJUT KE SIGN IN').click();
     await shown(page, 'MASUK').waitFor();
@@ -139,7 +129,7 @@ test('a reset request shows its success dialog, the mail reaches the outbox, and
 
 test('with the service stopped the form says so and keeps what was typed', async (t) => {
   const ownService = await startService();
-  const page = await openApp(browser, ownService.url);
+  const page = await openApp(journey.browser, ownService.url);
   try {
     await screenshotOnFailure(t, page, async () => {
       await openSignInScreen(page, 'Pasien');
@@ -155,6 +145,6 @@ test('with the service stopped the form says so and keeps what was typed', async
 });
 
 test('the demo doctor signs in from the welcome screen', async (t) => {
-  const page = await openApp(browser, service.url);
+  const page = await openPage();
   await screenshotOnFailure(t, page, () => signInDemo(page, 'Dokter'));
 });

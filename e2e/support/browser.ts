@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { TestContext } from 'node:test';
+import { after, before, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { root } from './service';
+import { root, startService, type RunningService } from './service';
 
 // Chromium from CHROMIUM_PATH, else the one on the PATH. Missing Chromium is a clear failure.
 export function chromiumPath(): string {
@@ -59,4 +59,24 @@ export async function screenshotOnFailure(t: TestContext, page: Page, body: () =
     await page.screenshot({ path: join(artifacts, `${name}.png`), fullPage: true }).catch(() => undefined);
     throw error;
   }
+}
+
+export interface JourneyContext {
+  service: RunningService;
+  browser: Browser;
+}
+
+// For a test file: starts the real service (fresh data folder) and Chromium before its tests and stops both
+// after them. The members are filled in once the file's `before` has run.
+export function startServiceAndBrowser(options?: Parameters<typeof startService>[0]): JourneyContext {
+  const context = {} as JourneyContext;
+  before(async () => {
+    context.service = await startService(options);
+    context.browser = await launchBrowser();
+  });
+  after(async () => {
+    await context.browser?.close();
+    await context.service?.stop();
+  });
+  return context;
 }
