@@ -31,7 +31,7 @@ export function GlossaryIndex({ groups, selected, onSelect }: GlossaryIndexProps
             key={`${index}-main-key`}
             accessibilityRole="button"
             accessibilityLabel={`Huruf ${key}`}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={styles.row}
           >

@@ -33,7 +33,7 @@ export function HomeMenu({ entries, isRow, isOpen, onToggleJournal, onOpen }: Ho
             key={entry.title}
             accessibilityRole="button"
             accessibilityLabel={entry.title}
-            accessibilityState={entry.route ? undefined : { expanded: isOpen }}
+            aria-expanded={entry.route ? undefined : isOpen}
             onPress={() => (entry.route ? onOpen(entry.route) : onToggleJournal())}
             style={[
               styles.entry,

@@ -102,7 +102,7 @@ export function PopularArticlesCarousel({ slides, navigation }: PopularArticlesC
             key={slideKey(slide)}
             accessible
             accessibilityLabel={`Halaman ${index + 1} dari ${slides.length}`}
-            accessibilityState={{ selected: index === slider1ActiveSlide }}
+            aria-selected={index === slider1ActiveSlide}
             style={[styles.dot, index === slider1ActiveSlide ? styles.activeDot : styles.inactiveDot]}
           />
         ))}

@@ -88,7 +88,7 @@ test('asks once for the first popular page, cuts it into slides of three and mov
 
   const dots = screen.getAllByLabelText(/^Halaman \d+ dari 4$/);
   expect(dots).toHaveLength(4);
-  expect(dots.map((dot) => dot.props.accessibilityState.selected)).toEqual([true, false, false, false]);
+  expect(dots.map((dot) => dot.props['aria-selected'])).toEqual([true, false, false, false]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Berikutnya' }));
   expect(screen.getByLabelText('Halaman 2 dari 4')).toBeSelected();

@@ -1,0 +1,135 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { signInDemo } from './support/account';
+import { launchBrowser, openApp, screenshotOnFailure } from './support/browser';
+import { articleFrame, listedTitles, plantArticle } from './support/home';
+import { startService, type RunningService } from './support/service';
+
+let service: RunningService;
+let browser: Browser;
+
+const SCRIPT_MARK = 'SKRIP BERJALAN';
+const planted = {
+  slug: 'artikel-dengan-skrip',
+  audience: 'pasien' as const,
+  title: 'Artikel Uji Skrip',
+  excerpt: 'Artikel yang isinya membawa skrip.',
+  content: [
+    '<p>Teks artikel uji tetap terbaca.</p>',
+    `<script>document.body.insertAdjacentHTML('beforeend', '<p>${SCRIPT_MARK}</p>')</script>`,
+    `<img src="/tidak-ada.png" onerror="document.body.insertAdjacentHTML('beforeend', '<p>${SCRIPT_MARK}</p>')">`,
+  ].join(''),
+  // The most read article, so that it leads the popular carousel.
+  views: 1_000_000,
+};
+
+before(async () => {
+  service = await startService();
+  plantArticle(service.dataDir, planted);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+async function signedIn(role: 'Pasien' | 'Dokter'): Promise<Page> {
+  const page = await openApp(browser, service.url);
+  await signInDemo(page, role);
+  return page;
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).click();
+
+test('a patient reads an article from the home carousel and one from the article list', async (t) => {
+  const page = await signedIn('Pasien');
+  await screenshotOnFailure(t, page, async () => {
+    await page.getByText('TOPIK TERPOPULER').waitFor();
+    const [first, second] = await listedTitles(page, service.url, 'Pasien', 'orderby=popular&page=1');
+    assert.equal(first, planted.title);
+    await page.getByRole('button', { name: second }).click();
+    await articleFrame(page).getByRole('heading', { name: second }).waitFor();
+    await back(page);
+
+    await page.getByRole('button', { name: 'ARTIKEL ASMA' }).click();
+    await page.getByText('ARTIKEL ASMA', { exact: true }).last().waitFor();
+    const listed = (await listedTitles(page, service.url, 'Pasien')).find((title) => title !== planted.title);
+    assert.ok(listed);
+    await page.getByRole('button', { name: listed }).click();
+    await articleFrame(page).getByRole('heading', { name: listed }).waitFor();
+    const body = await articleFrame(page).locator('.content-able').innerText();
+    assert.ok(body.length > 100, `the article body is shown: ${body}`);
+  });
+});
+
+test('an article whose stored HTML carries a script shows its text and never runs the script', async (t) => {
+  const page = await signedIn('Pasien');
+  await screenshotOnFailure(t, page, async () => {
+    await page.getByRole('button', { name: planted.title }).click();
+    const frame = articleFrame(page);
+    await frame.getByText('Teks artikel uji tetap terbaca.').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await frame.getByText(SCRIPT_MARK).count(), 0);
+    assert.equal(await page.getByText(SCRIPT_MARK).count(), 0);
+  });
+});
+
+test('a patient opens the glossary and jumps to a letter', async (t) => {
+  const page = await signedIn('Pasien');
+  await screenshotOnFailure(t, page, async () => {
+    await page.getByRole('button', { name: 'GLOSSARY' }).click();
+    await page.getByRole('heading', { name: 'A', exact: true }).waitFor();
+    const target = page.getByRole('heading', { name: 'K', exact: true });
+    const before = await target.boundingBox();
+    await page.getByRole('button', { name: 'Huruf K' }).click();
+    await page.waitForTimeout(1000);
+    const after = await target.boundingBox();
+    const sheet = await page.getByRole('heading', { name: 'GLOSSARY', exact: true }).boundingBox();
+    assert.ok(before && after && sheet);
+    assert.ok(after.y < before.y, 'the glossary scrolled');
+    assert.ok(
+      Math.abs(after.y - (sheet.y + sheet.height)) < 60,
+      `K stands at the top of the glossary (${after.y})`,
+    );
+    assert.equal(await page.getByRole('button', { name: 'Huruf K' }).getAttribute('aria-selected'), 'true');
+  });
+});
+
+test('a patient shows the own QR code, then signs out and stays signed out after a reload', async (t) => {
+  const page = await signedIn('Pasien');
+  await screenshotOnFailure(t, page, async () => {
+    await page.getByLabel('Menu profil').click();
+    await page.getByText('QR Code saya', { exact: true }).click();
+    const dialog = page.getByRole('heading', { name: 'QR Code saya' });
+    await dialog.waitFor();
+    assert.ok((await page.locator('svg path').count()) > 0);
+    await page.getByRole('button', { name: 'TUTUP', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByText('Keluar', { exact: true }).click();
+    await page.getByText('Apakah Anda yakin mau keluar?').waitFor();
+    await page.getByRole('button', { name: 'YA', exact: true }).click();
+    await page.getByText('Anda masuk sebagai:').waitFor();
+    await page.reload();
+    await page.getByText('Anda masuk sebagai:').waitFor();
+    assert.equal(await page.getByText('TOPIK TERPOPULER').count(), 0);
+  });
+});
+
+test('a doctor sees the doctor menu and the scientific list', async (t) => {
+  const page = await signedIn('Dokter');
+  await screenshotOnFailure(t, page, async () => {
+    await page.getByRole('button', { name: 'PINDAI PASIEN' }).waitFor();
+    assert.equal(await page.getByText('PERJALANAN TOVALEN').count(), 0);
+    await page.getByRole('button', { name: 'KONTEN ILMIAH' }).click();
+    const titles = await listedTitles(page, service.url, 'Dokter');
+    await page.getByRole('button', { name: titles[0] }).waitFor();
+    assert.equal(await page.getByRole('button', { name: planted.title }).count(), 0);
+    await page.getByRole('button', { name: titles[0] }).click();
+    await articleFrame(page).getByRole('heading', { name: titles[0] }).waitFor();
+  });
+});
