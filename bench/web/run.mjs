@@ -1,5 +1,6 @@
 // Builds the web export and prints the gzip (level 9) size of the JavaScript the first screen
-// loads (the scripts index.html names) and of all JavaScript in the export.
+// loads (the scripts index.html names: the welcome screen of a first visit), of what a signed-in
+// start loads on top (the home screen's chunk), and of all JavaScript.
 import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,10 +27,14 @@ const firstScreen = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((ma
 );
 const everything = allFiles(outDir).filter((file) => file.endsWith('.js'));
 
-const firstBytes = firstScreen.reduce((sum, file) => sum + gzipped(file), 0);
-const allBytes = everything.reduce((sum, file) => sum + gzipped(file), 0);
+const homeChunks = everything.filter((file) => /\/HomeScreen-[^/]+\.js$/.test(file));
+const total = (files) => files.reduce((sum, file) => sum + gzipped(file), 0);
+const firstBytes = total(firstScreen);
+const signedInBytes = firstBytes + total(homeChunks);
+const allBytes = total(everything);
 
 console.log(`first screen JavaScript (gzip -9): ${firstBytes} bytes in ${firstScreen.length} file(s)`);
+console.log(`signed-in start, with home (gzip -9): ${signedInBytes} bytes`);
 console.log(`all JavaScript (gzip -9):          ${allBytes} bytes in ${everything.length} file(s)`);
 console.log(
   `budget for the first screen:       ${BUDGET} bytes (${((firstBytes / BUDGET) * 100).toFixed(1)}% used)`,
