@@ -34,8 +34,7 @@ const openProfileMenu = async () =>
   fireEvent.press(await screen.findByLabelText('Menu profil'), { nativeEvent: { pageX: 360, pageY: 40 } });
 
 const savedForm = { '17-2021-03-01': { pef_ml: { value: 300, isError: false } } };
-const avatarButtons = () =>
-  screen.getAllByRole('button', { name: 'Ubah foto profil', includeHiddenElements: true });
+const avatarButtons = () => screen.getAllByLabelText('Ubah foto profil', { includeHiddenElements: true });
 const avatarOf = (index = 0) => within(avatarButtons()[index]).UNSAFE_getByType(Image).props.source;
 
 describe('the patient code', () => {
