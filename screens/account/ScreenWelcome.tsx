@@ -67,6 +67,12 @@ export function ScreenWelcome({ navigation }: ScreenProps<'ScreenWelcome'>) {
 }
 
 const ICON_CIRCLE = modularScale(96);
+// White text stays readable on the lighter parts of the background picture.
+const TEXT_SHADOW = {
+  textShadowColor: ColorLibs.textColor,
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: modularScale(4),
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
@@ -98,19 +104,15 @@ const styles = StyleSheet.create({
     fontSize: modularScale(13),
     lineHeight: modularScale(19),
     textAlign: 'center',
-    textShadowColor: ColorLibs.textColor,
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: modularScale(4),
     marginBottom: modularScale(24),
+    ...TEXT_SHADOW,
   },
   prompt: {
     color: ColorLibs.white,
     fontSize: modularScale(14),
     fontWeight: '600',
     marginBottom: modularScale(12),
-    textShadowColor: ColorLibs.textColor,
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: modularScale(4),
+    ...TEXT_SHADOW,
   },
   roleButton: { marginBottom: modularScale(12) },
   supportBand: {
