@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     right: 0,
     width: GLOSSARY_INDEX_WIDTH,
   },
-  content: { paddingVertical: modularScale(10) },
+  content: { paddingTop: modularScale(18), paddingBottom: modularScale(10) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
