@@ -1,15 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signInDemo } from './support/account';
-import { launchBrowser, openApp, screenshotOnFailure } from './support/browser';
+import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles, plantArticle } from './support/home';
-import { startService, type RunningService } from './support/service';
-
-let service: RunningService;
-let browser: Browser;
 
 const SCRIPT_MARK = 'SKRIP BERJALAN';
 const planted = {
@@ -26,19 +22,17 @@ const planted = {
   views: 1_000_000,
 };
 
-before(async () => {
-  service = await startService();
-  plantArticle(service.dataDir, planted);
-  browser = await launchBrowser();
-});
+const journey = startServiceAndBrowser();
 
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+// Planted once, by the first journey that needs it (the service is running by then).
+let isPlanted = false;
+function plantScriptArticle() {
+  if (!isPlanted) plantArticle(journey.service.dataDir, planted);
+  isPlanted = true;
+}
 
 async function signedIn(role: 'Pasien' | 'Dokter'): Promise<Page> {
-  const page = await openApp(browser, service.url);
+  const page = await openApp(journey.browser, journey.service.url);
   await signInDemo(page, role);
   return page;
 }
@@ -46,10 +40,11 @@ async function signedIn(role: 'Pasien' | 'Dokter'): Promise<Page> {
 const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).click();
 
 test('a patient reads an article from the home carousel and one from the article list', async (t) => {
+  plantScriptArticle();
   const page = await signedIn('Pasien');
   await screenshotOnFailure(t, page, async () => {
     await page.getByText('TOPIK TERPOPULER').waitFor();
-    const [first, second] = await listedTitles(page, service.url, 'Pasien', 'orderby=popular&page=1');
+    const [first, second] = await listedTitles(page, journey.service.url, 'Pasien', 'orderby=popular&page=1');
     assert.equal(first, planted.title);
     await page.getByRole('button', { name: second }).click();
     await articleFrame(page).getByRole('heading', { name: second }).waitFor();
@@ -57,7 +52,9 @@ test('a patient reads an article from the home carousel and one from the article
 
     await page.getByRole('button', { name: 'ARTIKEL ASMA' }).click();
     await page.getByText('ARTIKEL ASMA', { exact: true }).last().waitFor();
-    const listed = (await listedTitles(page, service.url, 'Pasien')).find((title) => title !== planted.title);
+    const listed = (await listedTitles(page, journey.service.url, 'Pasien')).find(
+      (title) => title !== planted.title,
+    );
     assert.ok(listed);
     await page.getByRole('button', { name: listed }).click();
     await articleFrame(page).getByRole('heading', { name: listed }).waitFor();
@@ -67,6 +64,7 @@ test('a patient reads an article from the home carousel and one from the article
 });
 
 test('an article whose stored HTML carries a script shows its text and never runs the script', async (t) => {
+  plantScriptArticle();
   const page = await signedIn('Pasien');
   await screenshotOnFailure(t, page, async () => {
     await page.getByRole('button', { name: planted.title }).click();
@@ -126,7 +124,7 @@ test('a doctor sees the doctor menu and the scientific list', async (t) => {
     await page.getByRole('button', { name: 'PINDAI PASIEN' }).waitFor();
     assert.equal(await page.getByText('PERJALANAN TOVALEN').count(), 0);
     await page.getByRole('button', { name: 'KONTEN ILMIAH' }).click();
-    const titles = await listedTitles(page, service.url, 'Dokter');
+    const titles = await listedTitles(page, journey.service.url, 'Dokter');
     await page.getByRole('button', { name: titles[0] }).waitFor();
     assert.equal(await page.getByRole('button', { name: planted.title }).count(), 0);
     await page.getByRole('button', { name: titles[0] }).click();
