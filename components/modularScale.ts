@@ -18,9 +18,11 @@ export const modularHeight = (fraction: number): number => (isLandscape ? shortS
 
 export const isIos = (): boolean => Platform.OS === 'ios';
 
-export const isIpad = (): boolean => Platform.OS === 'ios' && Boolean((Platform as { isPad?: boolean }).isPad);
+export const isIpad = (): boolean =>
+  Platform.OS === 'ios' && Boolean((Platform as { isPad?: boolean }).isPad);
 
-export const isIos13Plus = (): boolean => Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) >= 13;
+export const isIos13Plus = (): boolean =>
+  Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) >= 13;
 
 const PIXEL_RATIO_OFFSET: Record<number, number> = { 2: -4, 3: 0, 3.5: -2.5 };
 
