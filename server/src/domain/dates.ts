@@ -33,12 +33,23 @@ export function toWireDate(date: string): string {
   return ` ${date}`;
 }
 
+function dayNumber(date: string): number {
+  return Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10))) / DAY_MS;
+}
+
+function fromDayNumber(day: number): string {
+  const date = new Date(day * DAY_MS);
+  const month = date.getUTCMonth() + 1;
+  const dayOfMonth = date.getUTCDate();
+  return `${date.getUTCFullYear()}-${month < 10 ? '0' : ''}${month}-${dayOfMonth < 10 ? '0' : ''}${dayOfMonth}`;
+}
+
 export function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+  return fromDayNumber(dayNumber(date) + days);
 }
 
 export function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+  return dayNumber(to) - dayNumber(from);
 }
 
 export function monthOf(date: string): string {
@@ -49,16 +60,17 @@ export function englishMonthName(date: string): string {
   return ENGLISH_MONTHS[Number(date.slice(5, 7)) - 1];
 }
 
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The calendar date at an instant in a time zone (the clinic's zone for dates the service stamps itself). */
 export function dateInZone(instant: Date, timeZone: string): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(instant);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year')}-${part('month')}-${part('day')}`;
+  let format = zoneFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+    zoneFormats.set(timeZone, format);
+  }
+  // en-CA writes dates as YYYY-MM-DD.
+  return format.format(instant);
 }
 
 /**
@@ -82,7 +94,7 @@ export function addMonths(monthStart: string, months: number): string {
 /** Every date from `from` (inclusive) to `to` (exclusive). */
 export function datesIn(from: string, to: string): string[] {
   const days: string[] = [];
-  for (let day = from; day < to; day = addDays(day, 1)) days.push(day);
+  for (let day = dayNumber(from), end = dayNumber(to); day < end; day += 1) days.push(fromDayNumber(day));
   return days;
 }
 

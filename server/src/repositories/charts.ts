@@ -1,70 +1,83 @@
 import { sql } from 'kysely';
 import type { PefReading } from '../domain/pefSeries.js';
 import type { Period } from '../domain/period.js';
-import type { Executor } from './executor.js';
+import { preparedRead, type Executor } from './executor.js';
 
-/** Dates of weekly updates from `from` on that report worsening. */
-export async function worsenedDates(db: Executor, patientId: number, from: string, to: string): Promise<string[]> {
-  const rows = await db
+const worsenedDatesQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+  db
     .selectFrom('weekly_updates')
     .select('log_date')
     .where('patient_id', '=', patientId)
     .where('worsen_symtoms', '=', 1)
     .where('log_date', '>=', from)
-    .where('log_date', '<', to)
-    .execute();
+    .where('log_date', '<', to),
+);
+
+/** Dates of weekly updates in [from, to) that report worsening. */
+export async function worsenedDates(db: Executor, patientId: number, from: string, to: string): Promise<string[]> {
+  const rows = await worsenedDatesQuery(db, patientId, from, to);
   return rows.map((row) => row.log_date);
 }
 
+/** Readings of one kind of form: its date and PEF columns, and when it was saved. */
+function readingsOf(
+  db: Executor,
+  table: 'weekly_updates' | 'control_forms' | 'severity_entries',
+  patientId: number,
+  from: string,
+  to: string,
+) {
+  const dateColumn = table === 'severity_entries' ? 'created_on' : 'log_date';
+  const savedColumn = table === 'severity_entries' ? 'created_at' : 'updated_at';
+  return db
+    .selectFrom(table)
+    .select([sql.ref<string>(dateColumn).as('date'), 'pef_ml', sql.ref<string>(savedColumn).as('saved_at')])
+    .where('patient_id', '=', patientId)
+    .where('pef_ml', 'is not', null)
+    .where(sql.ref<string>(dateColumn), '>=', from)
+    .where(sql.ref<string>(dateColumn), '<', to);
+}
+
+const pefReadingsQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+  readingsOf(db, 'weekly_updates', patientId, from, to)
+    .unionAll(readingsOf(db, 'control_forms', patientId, from, to))
+    .unionAll(readingsOf(db, 'severity_entries', patientId, from, to)),
+);
+
 /** Every real PEF reading of the period, from weekly updates, control forms and severity forms. */
 export function pefReadings(db: Executor, patientId: number, period: Period): Promise<PefReading[]> {
-  const weekly = db
-    .selectFrom('weekly_updates')
-    .select(['log_date as date', 'pef_ml', 'updated_at as saved_at'])
-    .where('patient_id', '=', patientId)
-    .where('pef_ml', 'is not', null)
-    .where('log_date', '>=', period.from)
-    .where('log_date', '<', period.to);
-  const control = db
-    .selectFrom('control_forms')
-    .select(['log_date as date', 'pef_ml', 'updated_at as saved_at'])
-    .where('patient_id', '=', patientId)
-    .where('pef_ml', 'is not', null)
-    .where('log_date', '>=', period.from)
-    .where('log_date', '<', period.to);
-  const severity = db
-    .selectFrom('severity_entries')
-    .select(['created_on as date', 'pef_ml', 'created_at as saved_at'])
-    .where('patient_id', '=', patientId)
-    .where('pef_ml', 'is not', null)
-    .where('created_on', '>=', period.from)
-    .where('created_on', '<', period.to);
-  return weekly.unionAll(control).unionAll(severity).execute() as Promise<PefReading[]>;
+  return pefReadingsQuery(db, patientId, period.from, period.to) as Promise<PefReading[]>;
 }
 
 /** A free-text answer counts when it says something: not empty and not the app's "-" placeholder. */
 const saysSomething = (column: string) => sql<boolean>`trim(${sql.ref(column)}) not in ('', '-')`;
 
-export function triggersIn(db: Executor, patientId: number, period: Period): Promise<{ date: string; trigger: string }[]> {
-  return db
+const triggersQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+  db
     .selectFrom('weekly_updates')
     .select(['log_date as date', 'asthma_trigger as trigger'])
     .where('patient_id', '=', patientId)
-    .where('log_date', '>=', period.from)
-    .where('log_date', '<', period.to)
+    .where('log_date', '>=', from)
+    .where('log_date', '<', to)
     .where(saysSomething('asthma_trigger'))
-    .orderBy('log_date')
-    .execute();
-}
+    .orderBy('log_date'),
+);
 
-export function treatmentsIn(db: Executor, patientId: number, period: Period): Promise<{ date: string; trigger: string }[]> {
-  return db
+const treatmentsQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+  db
     .selectFrom('control_forms')
     .select(['log_date as date', 'treatment as trigger'])
     .where('patient_id', '=', patientId)
-    .where('log_date', '>=', period.from)
-    .where('log_date', '<', period.to)
+    .where('log_date', '>=', from)
+    .where('log_date', '<', to)
     .where(saysSomething('treatment'))
-    .orderBy('log_date')
-    .execute();
+    .orderBy('log_date'),
+);
+
+export function triggersIn(db: Executor, patientId: number, period: Period): Promise<{ date: string; trigger: string }[]> {
+  return triggersQuery(db, patientId, period.from, period.to);
+}
+
+export function treatmentsIn(db: Executor, patientId: number, period: Period): Promise<{ date: string; trigger: string }[]> {
+  return treatmentsQuery(db, patientId, period.from, period.to);
 }

@@ -1,4 +1,4 @@
-import { sql, type Kysely, type RawBuilder } from 'kysely';
+import { sql, type Compilable, type CompiledQuery, type Kysely, type RawBuilder } from 'kysely';
 import type { Database } from '../db/schema.js';
 
 /** The database or a transaction: every repository function takes it as its first argument. */
@@ -14,4 +14,41 @@ export function takeExcluded<C extends string>(columns: readonly C[]): Record<C,
     C,
     RawBuilder<never>
   >;
+}
+
+type Slot = { param: number } | { value: unknown };
+
+interface Prepared {
+  compiled: CompiledQuery;
+  slots: Slot[];
+}
+
+const PARAMETER_MARK = '\u0000korvel-parameter-';
+
+/**
+ * A read whose SQL is built and compiled once per database, then run with new values: building and
+ * compiling a Kysely query costs more than running it on SQLite. `build` must use each parameter
+ * only as a bound value (in comparisons), which is how the marks find their places.
+ */
+export function preparedRead<P extends unknown[], R>(
+  build: (db: Executor, ...params: P) => Compilable<R>,
+): (db: Executor, ...params: P) => Promise<R[]> {
+  const cache = new WeakMap<object, Prepared>();
+  return async (db, ...params) => {
+    const key = db.getExecutor().adapter;
+    let prepared = cache.get(key);
+    if (!prepared) {
+      const marks = params.map((_, index) => `${PARAMETER_MARK}${index}`) as P;
+      const compiled = build(db, ...marks).compile();
+      const slots = compiled.parameters.map((value): Slot => {
+        const index = typeof value === 'string' && value.startsWith(PARAMETER_MARK) ? Number(value.slice(PARAMETER_MARK.length)) : -1;
+        return index >= 0 ? { param: index } : { value };
+      });
+      prepared = { compiled, slots };
+      cache.set(key, prepared);
+    }
+    const parameters = prepared.slots.map((slot) => ('param' in slot ? params[slot.param] : slot.value));
+    const result = await db.executeQuery<R>({ ...prepared.compiled, parameters } as CompiledQuery<R>);
+    return result.rows;
+  };
 }

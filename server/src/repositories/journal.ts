@@ -6,7 +6,7 @@ import type {
   WeeklyUpdate,
 } from '../db/schema.js';
 import type { Period } from '../domain/period.js';
-import { takeExcluded, type Executor } from './executor.js';
+import { preparedRead, takeExcluded, type Executor } from './executor.js';
 
 const WEEKLY_ANSWERS = [
   'use_pelega',
@@ -59,15 +59,18 @@ export async function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate):
   );
 }
 
-export function weeklyUpdatesIn(db: Executor, patientId: number, period: Period): Promise<WeeklyUpdate[]> {
-  return db
+const weeklyUpdatesInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+  db
     .selectFrom('weekly_updates')
     .selectAll()
     .where('patient_id', '=', patientId)
-    .where('log_date', '>=', period.from)
-    .where('log_date', '<', period.to)
-    .orderBy('log_date')
-    .execute();
+    .where('log_date', '>=', from)
+    .where('log_date', '<', to)
+    .orderBy('log_date'),
+);
+
+export function weeklyUpdatesIn(db: Executor, patientId: number, period: Period): Promise<WeeklyUpdate[]> {
+  return weeklyUpdatesInQuery(db, patientId, period.from, period.to);
 }
 
 /** One control form per patient and month: sending the month's form again replaces it, as the weekly update. */
@@ -94,15 +97,18 @@ export async function upsertControlForm(db: Executor, form: NewControlForm): Pro
   );
 }
 
-export function controlFormsIn(db: Executor, patientId: number, period: Period): Promise<ControlForm[]> {
-  return db
+const controlFormsInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+  db
     .selectFrom('control_forms')
     .selectAll()
     .where('patient_id', '=', patientId)
-    .where('log_date', '>=', period.from)
-    .where('log_date', '<', period.to)
-    .orderBy('log_date')
-    .execute();
+    .where('log_date', '>=', from)
+    .where('log_date', '<', to)
+    .orderBy('log_date'),
+);
+
+export function controlFormsIn(db: Executor, patientId: number, period: Period): Promise<ControlForm[]> {
+  return controlFormsInQuery(db, patientId, period.from, period.to);
 }
 
 export function insertSeverityEntry(
@@ -112,17 +118,20 @@ export function insertSeverityEntry(
   return db.insertInto('severity_entries').values(entry).returningAll().executeTakeFirstOrThrow();
 }
 
-/** Severity history of the period, oldest first. */
-export function severityEntriesIn(db: Executor, patientId: number, period: Period): Promise<SeverityEntry[]> {
-  return db
+const severityEntriesInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+  db
     .selectFrom('severity_entries')
     .selectAll()
     .where('patient_id', '=', patientId)
-    .where('created_on', '>=', period.from)
-    .where('created_on', '<', period.to)
+    .where('created_on', '>=', from)
+    .where('created_on', '<', to)
     .orderBy('created_at')
-    .orderBy('id')
-    .execute();
+    .orderBy('id'),
+);
+
+/** Severity history of the period, oldest first. */
+export function severityEntriesIn(db: Executor, patientId: number, period: Period): Promise<SeverityEntry[]> {
+  return severityEntriesInQuery(db, patientId, period.from, period.to);
 }
 
 export async function recordPersonalBest(
@@ -141,17 +150,21 @@ export async function recordPersonalBest(
     .execute();
 }
 
-export async function latestPersonalBest(
-  db: Executor,
-  patientId: number,
-): Promise<{ recorded_on: string; best_l_min: number } | undefined> {
-  return db
+const latestPersonalBestQuery = preparedRead((db, patientId: number) =>
+  db
     .selectFrom('personal_bests')
     .select(['recorded_on', 'best_l_min'])
     .where('patient_id', '=', patientId)
     .orderBy('recorded_on', 'desc')
-    .limit(1)
-    .executeTakeFirst();
+    .limit(1),
+);
+
+export async function latestPersonalBest(
+  db: Executor,
+  patientId: number,
+): Promise<{ recorded_on: string; best_l_min: number } | undefined> {
+  const [best] = await latestPersonalBestQuery(db, patientId);
+  return best;
 }
 
 /** The dates the app keeps in its user record, read from what is stored. */

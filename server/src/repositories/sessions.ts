@@ -1,6 +1,6 @@
 import type { User } from '../db/schema.js';
 import { hashToken, newToken } from '../security/tokens.js';
-import { nowIso, type Executor } from './executor.js';
+import { nowIso, preparedRead, type Executor } from './executor.js';
 
 /** Opens a session and returns its bearer token; only the token's hash is stored. */
 export async function openSession(db: Executor, userId: number): Promise<string> {
@@ -9,11 +9,15 @@ export async function openSession(db: Executor, userId: number): Promise<string>
   return token;
 }
 
-export function accountForToken(db: Executor, token: string): Promise<User | undefined> {
-  return db
+const accountForTokenHash = preparedRead((db, tokenHash: string) =>
+  db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .selectAll('users')
-    .where('sessions.token_hash', '=', hashToken(token))
-    .executeTakeFirst();
+    .where('sessions.token_hash', '=', tokenHash),
+);
+
+export async function accountForToken(db: Executor, token: string): Promise<User | undefined> {
+  const [account] = await accountForTokenHash(db, hashToken(token));
+  return account;
 }

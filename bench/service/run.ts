@@ -1,0 +1,211 @@
+/**
+ * Service benchmark: 1,000 patients with a year of entries each in a fresh SQLite file, the real
+ * service on 127.0.0.1, and autocannon against a hello-world route of the same process (the baseline),
+ * each chart read, the weekly-data read and the weekly save. Five interleaved rounds; medians printed.
+ *
+ *   npm run --prefix server bench   (BENCH_SECONDS, BENCH_ROUNDS, BENCH_PATIENTS, BENCH_ONLY=part,part to change)
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { fork } from 'node:child_process';
+import { openDatabase } from '../../server/src/db/database.js';
+import { migrateToLatest } from '../../server/src/db/migrate.js';
+import { seedOptions } from '../../server/src/db/seed/content/options.js';
+import { insertJournal } from '../../server/src/db/seed/demo.js';
+import { demoJournal, seededRandom } from '../../server/src/db/seed/demoJournal.js';
+import { dateInZone } from '../../server/src/domain/dates.js';
+import { openSession } from '../../server/src/repositories/sessions.js';
+import { hashPassword } from '../../server/src/security/passwords.js';
+import { newPublicId } from '../../server/src/security/tokens.js';
+import { openService } from '../../server/src/service.js';
+import { readSettings } from '../../server/src/settings.js';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server');
+
+const PATIENTS = Number(process.env.BENCH_PATIENTS ?? 1000);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const CONNECTIONS = 50;
+const ONLY = process.env.BENCH_ONLY?.split(',');
+
+interface Target {
+  name: string;
+  kind: 'baseline' | 'read' | 'save';
+  method: 'GET' | 'POST';
+  path: string;
+  body?: (index: number) => unknown;
+}
+
+interface Figures {
+  rps: number;
+  p99: number;
+  errors: number;
+  non2xx: number;
+}
+
+async function seed(dataDir: string, today: string): Promise<string[]> {
+  const handle = await openDatabase({ dataDir });
+  await migrateToLatest(handle);
+  const passwordHash = await hashPassword('bench-password');
+  const tokens: string[] = [];
+  const now = new Date().toISOString();
+  for (let start = 0; start < PATIENTS; start += 100) {
+    await handle.db.transaction().execute(async (trx) => {
+      for (let index = start; index < Math.min(PATIENTS, start + 100); index += 1) {
+        const { id } = await trx
+          .insertInto('users')
+          .values({
+            public_id: newPublicId(),
+            email: `pasien${index}@bench.korvel.id`,
+            username: `pasien${index}`,
+            username_key: `pasien${index}`,
+            name: `Pasien ${index}`,
+            role: 'Pasien',
+            sex: index % 2 ? 'male' : 'female',
+            dob: '1990-01-01',
+            weight_kg: 60,
+            height_cm: 165,
+            gelar: null,
+            str: null,
+            password_hash: passwordHash,
+            email_verified: 1,
+            doctor_validated: 0,
+            avatar_file: null,
+            created_at: now,
+            updated_at: now,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await insertJournal(trx, id, demoJournal(today, seedOptions, seededRandom(index + 1)));
+        tokens.push(await openSession(trx, id));
+      }
+    });
+  }
+  await handle.close();
+  return tokens;
+}
+
+function run(url: string, target: Target, tokens: string[]): Promise<Figures> {
+  const bodies = target.body ? tokens.map((_, index) => JSON.stringify(target.body?.(index))) : undefined;
+  const cannon = fork(fileURLToPath(new URL('./cannon.mjs', import.meta.url)), [], { execArgv: [] });
+  cannon.send({ serverDir, url: `${url}${target.path}`, connections: CONNECTIONS, duration: SECONDS, method: target.method, tokens, bodies });
+  return new Promise((resolve, reject) => {
+    cannon.once('message', (figures: Figures) => resolve(figures));
+    cannon.once('error', reject);
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
+  const settings = { ...readSettings({}), dataDir, port: 0 };
+  const today = dateInZone(new Date(), settings.timeZone);
+  const monthStart = `${today.slice(0, 7)}-01`;
+  const month = {
+    from: ` ${monthStart}`,
+    to: ` ${new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)), 1)).toISOString().slice(0, 10)}`,
+  };
+  const year = { from: ` ${today.slice(0, 4)}-01-01`, to: ` ${Number(today.slice(0, 4)) + 1}-01-01` };
+
+  process.stdout.write(`seeding ${PATIENTS} patients with a year of entries each...\n`);
+  const tokens = await seed(dataDir, today);
+  const app = await openService(settings, { logger: false });
+  app.get('/bench/hello', async () => ({ hello: 'world' }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+
+  const targets: Target[] = [
+    { name: 'hello world (baseline)', kind: 'baseline', method: 'GET', path: '/bench/hello' },
+    {
+      name: 'chart/lung-function',
+      kind: 'read',
+      method: 'POST',
+      path: '/api/v1/chart/lung-function',
+      body: () => month,
+    },
+    {
+      name: 'chart/ekserbasi',
+      kind: 'read',
+      method: 'POST',
+      path: '/api/v1/chart/ekserbasi',
+      body: () => year,
+    },
+    {
+      name: 'chart/asthma-control',
+      kind: 'read',
+      method: 'POST',
+      path: '/api/v1/chart/asthma-control',
+      body: () => year,
+    },
+    {
+      name: 'daily-updates (weekly data)',
+      kind: 'read',
+      method: 'POST',
+      path: '/api/v1/daily-updates',
+      body: () => month,
+    },
+    {
+      name: 'create-daily-updates (save)',
+      kind: 'save',
+      method: 'POST',
+      path: '/api/v1/create-daily-updates',
+      body: (index) => ({
+        log_date: ` ${today}`,
+        use_pelega: index % 2 === 0,
+        hard_to_activity: null,
+        used_puff: String(index % 10),
+        worsen_symtoms: false,
+        asthma_symtoms_daytime: null,
+        awakened_or_cough_nightime: false,
+        asthma_trigger: 'Debu',
+        pef_ml: 350000,
+      }),
+    },
+  ];
+
+  if (ONLY) targets.splice(1, targets.length, ...targets.slice(1).filter((t) => ONLY.some((part) => t.name.includes(part))));
+  const results = new Map<string, Figures[]>(targets.map((t) => [t.name, []]));
+  await run(url, targets[0], tokens);
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    process.stdout.write(`round ${round}/${ROUNDS}\n`);
+    for (const target of targets) results.get(target.name)?.push(await run(url, target, tokens));
+  }
+  await app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+
+  const baseline = median(results.get(targets[0].name)?.map((f) => f.rps) ?? []);
+  const lines = [
+    `${'endpoint'.padEnd(30)} ${'req/s'.padStart(9)} ${'ratio'.padStart(6)} ${'p99 ms'.padStart(7)} ${'errors'.padStart(7)} ${'non-2xx'.padStart(8)}  target`,
+  ];
+  let allMet = true;
+  for (const target of targets) {
+    const figures = results.get(target.name) ?? [];
+    const rps = median(figures.map((f) => f.rps));
+    const p99 = median(figures.map((f) => f.p99));
+    const errors = figures.reduce((sum, f) => sum + f.errors, 0);
+    const non2xx = figures.reduce((sum, f) => sum + f.non2xx, 0);
+    const ratio = rps / baseline;
+    const met =
+      errors === 0 &&
+      non2xx === 0 &&
+      (target.kind === 'baseline' || (target.kind === 'read' ? ratio >= 0.4 : ratio >= 0.1 && p99 < 300));
+    allMet &&= met;
+    const goal = target.kind === 'baseline' ? '' : target.kind === 'read' ? '>= 0.4' : '>= 0.1, p99 < 300';
+    lines.push(
+      `${target.name.padEnd(30)} ${rps.toFixed(0).padStart(9)} ${ratio.toFixed(2).padStart(6)} ${String(p99).padStart(7)} ${String(errors).padStart(7)} ${String(non2xx).padStart(8)}  ${goal} ${target.kind === 'baseline' ? '' : met ? 'met' : 'MISSED'}`,
+    );
+  }
+  process.stdout.write(
+    `\n${PATIENTS} patients, ${CONNECTIONS} connections, ${SECONDS} s per run, median of ${ROUNDS} interleaved rounds\n${lines.join('\n')}\n`,
+  );
+  process.exitCode = allMet ? 0 : 1;
+}
+
+await main();
