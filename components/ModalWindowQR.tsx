@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ButtonAction } from './ButtonAction';
 import { ColorLibs } from './ColorLibs';
 import { DialogShell, useDialogHandle } from './DialogShell';
 import type { DialogHandle } from './ModalWindow';
 import { modularScale } from './modularScale';
+import { QrCode } from './QrCode';
 
 export interface ModalWindowQRProps {
   value: string;
@@ -24,7 +24,7 @@ export function ModalWindowQR({ value, btnText = 'TUTUP', ref }: ModalWindowQRPr
       <Text accessibilityRole="header" style={styles.title}>
         QR Code saya
       </Text>
-      {isOpen && <QRCode value={value} size={QR_SIZE} backgroundColor="transparent" />}
+      {isOpen && <QrCode value={value} size={QR_SIZE} />}
       <ButtonAction title={btnText} theme="dark" onPress={hide} style={styles.button} />
     </DialogShell>
   );
