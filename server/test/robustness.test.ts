@@ -95,6 +95,16 @@ for (const engine of ENGINES) {
       assert.ok(logged?.includes(PLANTED_SECRET), 'the log holds the detail under the trace id');
     });
 
+    it('keeps a save that arrives together with a failing one', async () => {
+      const [failing, good] = await Promise.all([
+        client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-12'), { asthma_trigger: 'meledak' }), patient.token),
+        client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-13'), { asthma_trigger: 'debu' }), patient.token),
+      ]);
+      assert.deepEqual([failing.status, good.status], [500, 200]);
+      const stored = await client.post('/api/v1/daily-updates', { from: '2025-02-12', to: '2025-02-14' }, patient.token);
+      assert.deepEqual(stored.body.asthma_controls.map((r: { log_date: string }) => r.log_date), [' 2025-02-13']);
+    });
+
     it('keeps tokens, passwords and health answers out of the log', async () => {
       const signedIn = await signIn(client, patient.email, 'Pasien');
       await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-11'), { asthma_trigger: 'pencetus-rahasia-42' }), signedIn.token);

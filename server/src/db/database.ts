@@ -3,6 +3,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, sql, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import { groupCommit, transactionPerWrite, type WriteRunner } from './groupCommit.js';
 import type { Database } from './schema.js';
 
 export type Engine = 'sqlite' | 'postgres';
@@ -10,6 +11,8 @@ export type Engine = 'sqlite' | 'postgres';
 export interface DatabaseHandle {
   db: Kysely<Database>;
   engine: Engine;
+  /** Runs a request's journal writes atomically; resolves once they are committed. */
+  write: WriteRunner;
   close(): Promise<void>;
 }
 
@@ -58,7 +61,7 @@ function openSqlite(dataDir: string): DatabaseHandle {
   file.pragma('cache_size = -65536');
   file.pragma('mmap_size = 268435456');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(file) }) });
-  return { db, engine: 'sqlite', close: () => db.destroy() };
+  return { db, engine: 'sqlite', write: groupCommit(db), close: () => db.destroy() };
 }
 
 async function openPostgres(databaseUrl: string, schema: string | undefined): Promise<DatabaseHandle> {
@@ -72,7 +75,7 @@ async function openPostgres(databaseUrl: string, schema: string | undefined): Pr
   });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   if (schema) await sql`create schema if not exists ${sql.id(schema)}`.execute(db);
-  return { db, engine: 'postgres', close: () => db.destroy() };
+  return { db, engine: 'postgres', write: transactionPerWrite(db), close: () => db.destroy() };
 }
 
 export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHandle> {

@@ -57,7 +57,9 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const now = new Date();
       const values = checkWeeklyUpdate(request.body, now);
       const at = now.toISOString();
-      const row = await upsertWeeklyUpdate(db, { ...values, patient_id: patient.id, created_at: at, updated_at: at });
+      const row = await ctx.database.write((trx) =>
+        upsertWeeklyUpdate(trx, { ...values, patient_id: patient.id, created_at: at, updated_at: at }),
+      );
       return { status: 'success', message: 'Update mingguan berhasil', daily_update: weeklyRecord(row) };
     },
   );
@@ -85,7 +87,9 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const now = new Date();
       const values = checkControlForm(request.body, now);
       const at = now.toISOString();
-      const row = await upsertControlForm(db, { ...values, patient_id: patient.id, created_at: at, updated_at: at });
+      const row = await ctx.database.write((trx) =>
+        upsertControlForm(trx, { ...values, patient_id: patient.id, created_at: at, updated_at: at }),
+      );
       return {
         status: 'success',
         message: CONTROL_MESSAGES[controlBand(controlLevel(row))],
@@ -103,7 +107,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const now = new Date();
       const createdAt = now.toISOString();
       const createdOn = dateInZone(now, ctx.timeZone);
-      const entry = await db.transaction().execute(async (trx) => {
+      const entry = await ctx.database.write(async (trx) => {
         const saved = await insertSeverityEntry(trx, {
           ...values,
           patient_id: patient.id,
