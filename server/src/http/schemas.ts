@@ -98,8 +98,9 @@ export type ArticleParams = Static<typeof ArticleParams>;
 const success = <T extends Record<string, TSchema>>(members: T) =>
   Type.Object({ status: Type.Literal('success'), ...members });
 
-const nullableText = Type.Union([Type.String(), Type.Null()]);
-const flag = Type.Union([Type.Integer(), Type.Null()]);
+// Written as type lists rather than unions, which the reply serialiser would test value by value.
+const nullableText = Type.Unsafe<string | null>({ type: ['string', 'null'] });
+const flag = Type.Unsafe<number | null>({ type: ['integer', 'null'] });
 
 export const SignedInUser = Type.Object({
   token: Type.String(),
