@@ -10,8 +10,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fork } from 'node:child_process';
-import { openDatabase } from '../../server/src/db/database.js';
-import { migrateToLatest } from '../../server/src/db/migrate.js';
 import { seedOptions } from '../../server/src/db/seed/content/options.js';
 import { insertJournal } from '../../server/src/db/seed/demo.js';
 import { demoJournal, seededRandom } from '../../server/src/db/seed/demoJournal.js';
@@ -19,8 +17,8 @@ import { dateInZone } from '../../server/src/domain/dates.js';
 import { openSession } from '../../server/src/repositories/sessions.js';
 import { hashPassword } from '../../server/src/security/passwords.js';
 import { newPublicId } from '../../server/src/security/tokens.js';
-import { openService } from '../../server/src/service.js';
-import { readSettings } from '../../server/src/settings.js';
+import { openConfiguredDatabase, openService } from '../../server/src/service.js';
+import { readSettings, type Settings } from '../../server/src/settings.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server');
 
@@ -45,9 +43,8 @@ interface Figures {
   non2xx: number;
 }
 
-async function seed(dataDir: string, today: string): Promise<string[]> {
-  const handle = await openDatabase({ dataDir });
-  await migrateToLatest(handle);
+async function seed(settings: Settings, today: string): Promise<string[]> {
+  const handle = await openConfiguredDatabase(settings);
   const passwordHash = await hashPassword('bench-password');
   const tokens: string[] = [];
   const now = new Date().toISOString();
@@ -114,7 +111,7 @@ async function main(): Promise<void> {
   const year = { from: ` ${today.slice(0, 4)}-01-01`, to: ` ${Number(today.slice(0, 4)) + 1}-01-01` };
 
   process.stdout.write(`seeding ${PATIENTS} patients with a year of entries each...\n`);
-  const tokens = await seed(dataDir, today);
+  const tokens = await seed(settings, today);
   const app = await openService(settings, { logger: false });
   app.get('/bench/hello', async () => ({ hello: 'world' }));
   await app.listen({ port: 0, host: '127.0.0.1' });

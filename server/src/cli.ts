@@ -1,7 +1,6 @@
-import { openDatabase } from './db/database.js';
-import { migrateToLatest } from './db/migrate.js';
 import { normaliseEmail } from './domain/accountRules.js';
 import { listPendingDoctors, validateDoctor } from './repositories/users.js';
+import { openConfiguredDatabase } from './service.js';
 import { readSettings } from './settings.js';
 
 const USAGE = `usage: npm run --prefix server admin -- <command>
@@ -19,13 +18,8 @@ async function run(args: string[]): Promise<number> {
     return 2;
   }
   const settings = readSettings();
-  const database = await openDatabase({
-    databaseUrl: settings.databaseUrl,
-    schema: settings.databaseSchema,
-    dataDir: settings.dataDir,
-  });
+  const database = await openConfiguredDatabase(settings);
   try {
-    await migrateToLatest(database);
     if (command === 'validate') {
       const email = normaliseEmail(argument);
       if (!(await validateDoctor(database.db, email))) {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { buildApp, loggerOptions } from './app.js';
 import { DEFAULT_RATE_LIMITS, type AppContext, type RateLimits } from './context.js';
 import type { SeedContent } from './content/seedContent.js';
-import { openDatabase } from './db/database.js';
+import { openDatabase, type DatabaseHandle } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedArticles } from './db/seed/content/articles.js';
 import { seedGlossary } from './db/seed/content/glossary.js';
@@ -24,8 +24,8 @@ export interface ServiceOverrides {
   logger?: FastifyServerOptions['logger'];
 }
 
-/** Opens and migrates the database, loads the content (and the demo when asked) and builds the app. */
-export async function openService(settings: Settings, overrides: ServiceOverrides = {}): Promise<FastifyInstance> {
+/** The database the settings name, opened and migrated. */
+export async function openConfiguredDatabase(settings: Settings): Promise<DatabaseHandle> {
   const database = await openDatabase({
     databaseUrl: settings.databaseUrl,
     schema: settings.databaseSchema,
@@ -33,6 +33,17 @@ export async function openService(settings: Settings, overrides: ServiceOverride
   });
   try {
     await migrateToLatest(database);
+    return database;
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
+}
+
+/** Opens and migrates the database, loads the content (and the demo when asked) and builds the app. */
+export async function openService(settings: Settings, overrides: ServiceOverrides = {}): Promise<FastifyInstance> {
+  const database = await openConfiguredDatabase(settings);
+  try {
     const content = overrides.content ?? defaultContent;
     const publicDir = overrides.publicDir ?? path.join(serverRoot, 'public');
     await seedContentInto(database.db, content, publicDir);

@@ -52,27 +52,22 @@ export function pefReadings(db: Executor, patientId: number, period: Period): Pr
 /** A free-text answer counts when it says something: not empty and not the app's "-" placeholder. */
 const saysSomething = (column: string) => sql<boolean>`trim(${sql.ref(column)}) not in ('', '-')`;
 
-const triggersQuery = preparedRead((db, patientId: number, from: string, to: string) =>
-  db
-    .selectFrom('weekly_updates')
-    .select(['log_date as date', 'asthma_trigger as trigger'])
-    .where('patient_id', '=', patientId)
-    .where('log_date', '>=', from)
-    .where('log_date', '<', to)
-    .where(saysSomething('asthma_trigger'))
-    .orderBy('log_date'),
-);
+/** Free-text answers of one kind of form that say something, as dated texts in date order. */
+function datedTextsQuery(table: 'weekly_updates' | 'control_forms', column: 'asthma_trigger' | 'treatment') {
+  return preparedRead((db, patientId: number, from: string, to: string) =>
+    db
+      .selectFrom(table)
+      .select(['log_date as date', sql.ref<string>(column).as('trigger')])
+      .where('patient_id', '=', patientId)
+      .where('log_date', '>=', from)
+      .where('log_date', '<', to)
+      .where(saysSomething(column))
+      .orderBy('log_date'),
+  );
+}
 
-const treatmentsQuery = preparedRead((db, patientId: number, from: string, to: string) =>
-  db
-    .selectFrom('control_forms')
-    .select(['log_date as date', 'treatment as trigger'])
-    .where('patient_id', '=', patientId)
-    .where('log_date', '>=', from)
-    .where('log_date', '<', to)
-    .where(saysSomething('treatment'))
-    .orderBy('log_date'),
-);
+const triggersQuery = datedTextsQuery('weekly_updates', 'asthma_trigger');
+const treatmentsQuery = datedTextsQuery('control_forms', 'treatment');
 
 export function triggersIn(db: Executor, patientId: number, period: Period): Promise<{ date: string; trigger: string }[]> {
   return triggersQuery(db, patientId, period.from, period.to);

@@ -1,17 +1,10 @@
 import { sql } from 'kysely';
-import type { Article, Audience } from '../db/schema.js';
+import type { Insertable } from 'kysely';
+import type { Article, ArticlesTable, Audience } from '../db/schema.js';
 import { sanitizeArticleHtml } from '../content/sanitizeArticleHtml.js';
 import { nowIso, type Executor } from './executor.js';
 
-export interface ArticleInput {
-  slug: string;
-  audience: Audience;
-  title: string;
-  excerpt: string;
-  content: string;
-  image: string | null;
-  views: number;
-}
+export type ArticleInput = Omit<Insertable<ArticlesTable>, 'id' | 'created_at' | 'updated_at'> & { views: number; image: string | null };
 
 /**
  * Inserts an article or refreshes its text by slug. The content is sanitised here, on every path

@@ -2,7 +2,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
-import type { Audience, User } from '../db/schema.js';
+import type { Article, Audience, User } from '../db/schema.js';
 import { toWireDate } from '../domain/dates.js';
 import { groupGlossary } from '../domain/glossary.js';
 import { accountOf, requireAccount } from '../http/auth.js';
@@ -24,6 +24,18 @@ const ARTICLE_IMAGE_PATH = '/api/v1/article-images/';
 /** Patients read the education articles, doctors the scientific ones. */
 function audienceOf(account: User): Audience {
   return account.role === 'Dokter' ? 'dokter' : 'pasien';
+}
+
+/** The members of an article that every reply about it carries. */
+function articleFields(request: FastifyRequest, ctx: AppContext, row: Pick<Article, 'id' | 'title' | 'excerpt' | 'image' | 'views' | 'updated_at'>) {
+  return {
+    id: row.id,
+    title: row.title,
+    excerpt: row.excerpt,
+    views: row.views,
+    updated_at: toWireDate(row.updated_at.slice(0, 10)),
+    ...imageMember(request, ctx, row.image),
+  };
 }
 
 function imageMember(request: FastifyRequest, ctx: AppContext, image: string | null): { featured_image?: string } {
@@ -54,14 +66,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Prom
           last_page: Math.max(1, Math.ceil(total / ARTICLES_PER_PAGE)),
           per_page: ARTICLES_PER_PAGE,
           total,
-          data: rows.map((row) => ({
-            id: row.id,
-            title: row.title,
-            excerpt: row.excerpt,
-            views: row.views,
-            updated_at: toWireDate(row.updated_at.slice(0, 10)),
-            ...imageMember(request, ctx, row.image),
-          })),
+          data: rows.map((row) => articleFields(request, ctx, row)),
         },
       };
     },
@@ -75,15 +80,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Prom
       if (!article) throw notFound('Artikel tidak ditemukan');
       return {
         status: 'success',
-        article: {
-          id: article.id,
-          title: article.title,
-          excerpt: article.excerpt,
-          content: article.content,
-          views: article.views,
-          updated_at: toWireDate(article.updated_at.slice(0, 10)),
-          ...imageMember(request, ctx, article.image),
-        },
+        article: { ...articleFields(request, ctx, article), content: article.content },
       };
     },
   );
