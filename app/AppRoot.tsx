@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -14,17 +15,17 @@ interface Props {
   persistor: Persistor;
   pushClient: PushClient;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  // What the app draws inside its providers: the route stack unless told otherwise.
+  content?: ReactNode;
 }
 
 // Store, restore gate (draws nothing until the saved slices are back), navigation, push, routes.
-export function AppRoot({ store, persistor, pushClient, navigationRef }: Props) {
+export function AppRoot({ store, persistor, pushClient, navigationRef, content = <MainRoutes /> }: Props) {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <NavigationContainer ref={navigationRef}>
-          <PushRegistrar client={pushClient}>
-            <MainRoutes />
-          </PushRegistrar>
+          <PushRegistrar client={pushClient}>{content}</PushRegistrar>
         </NavigationContainer>
       </PersistGate>
     </Provider>

@@ -1,4 +1,7 @@
+import { lazy, Suspense } from 'react';
+
 import { AppRoot } from './AppRoot';
+import { isGalleryRequested } from './isGalleryRequested';
 import { createPushClient } from './push/createPushClient';
 import { makeStore } from './store';
 
@@ -6,6 +9,13 @@ import { makeStore } from './store';
 const { store, persistor } = makeStore();
 const pushClient = createPushClient();
 
+const ComponentGallery = lazy(() => import('../components/gallery/ComponentGallery'));
+
 export default function MainAppRender() {
-  return <AppRoot store={store} persistor={persistor} pushClient={pushClient} />;
+  const gallery = isGalleryRequested() ? (
+    <Suspense fallback={null}>
+      <ComponentGallery />
+    </Suspense>
+  ) : undefined;
+  return <AppRoot store={store} persistor={persistor} pushClient={pushClient} content={gallery} />;
 }

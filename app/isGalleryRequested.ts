@@ -1,0 +1,2 @@
+// The internal component gallery exists only for looking at components in the web build.
+export const isGalleryRequested = (): boolean => false;
