@@ -2,12 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreSignInState } from '../app/store';
-import type { BackArrowButtonProps } from './BackArrowButton';
+import { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 import { ColorLibs } from './ColorLibs';
 import { useHeaderTopInset } from './headerTopInset';
 import { getUserName } from './helpers';
 import { modularScale } from './modularScale';
-import { WhiteBackArrow } from './WhiteBackArrow';
 
 export interface MainThirdHeaderProps extends BackArrowButtonProps {
   StoreSignIn: StoreSignInState;
@@ -18,7 +17,7 @@ export function MainThirdHeader({ navigation, actionBack, StoreSignIn }: MainThi
   const topInset = useHeaderTopInset();
   return (
     <View style={[styles.bar, { paddingTop: topInset, height: modularScale(55) + topInset }]}>
-      <WhiteBackArrow navigation={navigation} actionBack={actionBack} style={styles.arrow} />
+      <BackArrowButton navigation={navigation} actionBack={actionBack} fill={ColorLibs.white} />
       <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
         {getUserName(StoreSignIn.user)}
       </Text>
@@ -41,7 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorLibs.darkBlackGreen,
     paddingHorizontal: modularScale(8),
   },
-  arrow: { padding: modularScale(8) },
   name: {
     flex: 1,
     color: ColorLibs.white,

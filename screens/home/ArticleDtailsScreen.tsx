@@ -6,7 +6,7 @@ import { useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { modularScale } from '../../components/modularScale';
-import { WhiteBackArrow } from '../../components/WhiteBackArrow';
+import { BackArrowButton } from '../../components/BackArrowButton';
 import { OnRequestArticleDetails } from '../../services/OnRequestArticleDetails';
 import { articleOf, type ArticleRecord } from './articleRecords';
 import { ArticleWebView } from './ArticleWebView';
@@ -41,13 +41,19 @@ export function ArticleDtailsScreen({ navigation, route }: ScreenProps<'ArticleD
       <LoaderActivityListItem isFetching={isFetching} isError={isError} onPress={requestArticle} />
       {!isFetching && !isError && article && <ArticleWebView html={buildArticlePage(article)} />}
       <View style={styles.backTab}>
-        <WhiteBackArrow navigation={navigation} size={modularScale(30)} />
+        <BackArrowButton
+          navigation={navigation}
+          fill={ColorLibs.white}
+          size={modularScale(30)}
+          style={styles.backArrow}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  backArrow: { padding: 0 },
   screen: { flex: 1, backgroundColor: ColorLibs.white },
   backTab: {
     position: 'absolute',
