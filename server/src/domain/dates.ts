@@ -1,6 +1,5 @@
 /** Calendar dates as the service keeps them: "YYYY-MM-DD" texts without a time or a zone. */
 
-const DAY_MS = 86_400_000;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 export const ENGLISH_MONTHS = [
@@ -33,15 +32,36 @@ export function toWireDate(date: string): string {
   return ` ${date}`;
 }
 
-function dayNumber(date: string): number {
-  return Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10))) / DAY_MS;
+const pad2 = (value: number): string => (value < 10 ? `0${value}` : String(value));
+
+/**
+ * Days since 1970-01-01 of a YYYY-MM-DD text, by integer arithmetic on the proleptic Gregorian
+ * calendar (H. Hinnant's days_from_civil): no Date objects on the chart paths, which compute many dates.
+ */
+export function dayNumber(date: string): number {
+  const month = Number(date.slice(5, 7));
+  const year = Number(date.slice(0, 4)) - (month <= 2 ? 1 : 0);
+  const era = Math.floor(year / 400);
+  const yearOfEra = year - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + Number(date.slice(8, 10)) - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
 
-function fromDayNumber(day: number): string {
-  const date = new Date(day * DAY_MS);
-  const month = date.getUTCMonth() + 1;
-  const dayOfMonth = date.getUTCDate();
-  return `${date.getUTCFullYear()}-${month < 10 ? '0' : ''}${month}-${dayOfMonth < 10 ? '0' : ''}${dayOfMonth}`;
+/** The YYYY-MM-DD text of a day number (the inverse of dayNumber). */
+export function fromDayNumber(day: number): string {
+  const shifted = day + 719468;
+  const era = Math.floor(shifted / 146097);
+  const dayOfEra = shifted - era * 146097;
+  const yearOfEra = Math.floor(
+    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) / 365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
+  const dayOfMonth = dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1;
+  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(dayOfMonth)}`;
 }
 
 export function addDays(date: string, days: number): string {
@@ -86,9 +106,9 @@ export function firstOfMonth(date: string): string {
 }
 
 export function addMonths(monthStart: string, months: number): string {
-  const year = Number(monthStart.slice(0, 4));
-  const month = Number(monthStart.slice(5, 7)) - 1 + months;
-  return new Date(Date.UTC(year, month, 1)).toISOString().slice(0, 10);
+  const index = Number(monthStart.slice(0, 4)) * 12 + Number(monthStart.slice(5, 7)) - 1 + months;
+  const year = Math.floor(index / 12);
+  return `${String(year).padStart(4, '0')}-${pad2(index - year * 12 + 1)}-01`;
 }
 
 /** Every date from `from` (inclusive) to `to` (exclusive). */

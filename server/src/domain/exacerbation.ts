@@ -1,4 +1,4 @@
-import { addDays, englishMonthName, monthOf, monthsIn } from './dates.js';
+import { addDays, dayNumber, englishMonthName, monthsIn } from './dates.js';
 import type { Period } from './period.js';
 
 /** A weekly update reports on the seven days that end on its own date. */
@@ -12,23 +12,28 @@ export interface MonthlyCounts {
 /**
  * Exacerbation days per month: the distinct days covered by weekly updates that report worsening,
  * each update covering the seven days ending on its date, each day counted in the month it falls in.
- * Every month the period touches is listed, with 0 where there were none.
+ * Every month the period touches is listed, with 0 where there were none. Days are counted as
+ * positions in the period, so a day covered by two updates is marked once.
  */
 export function exacerbationDaysPerMonth(worsenedOn: readonly string[], period: Period): MonthlyCounts {
-  const covered = new Set<string>();
+  const first = dayNumber(period.from);
+  const length = dayNumber(period.to) - first;
+  const covered = new Uint8Array(length);
   for (const date of worsenedOn) {
-    for (let back = 0; back < WEEK_DAYS; back += 1) {
-      const day = addDays(date, -back);
-      if (day >= period.from && day < period.to) covered.add(day);
+    const reported = dayNumber(date) - first;
+    for (let day = Math.max(0, reported - WEEK_DAYS + 1); day <= Math.min(reported, length - 1); day += 1) {
+      covered[day] = 1;
     }
   }
-  const perMonth = new Map<string, number>();
-  for (const day of covered) perMonth.set(monthOf(day), (perMonth.get(monthOf(day)) ?? 0) + 1);
   const months = monthsIn(period.from, period.to);
-  return {
-    label: months.map(englishMonthName),
-    ekserbasi: months.map((month) => perMonth.get(monthOf(month)) ?? 0),
-  };
+  const starts = months.map((month) => Math.max(0, dayNumber(month) - first));
+  const ekserbasi = starts.map((start, index) => {
+    const end = starts[index + 1] ?? length;
+    let days = 0;
+    for (let day = start; day < end; day += 1) days += covered[day];
+    return days;
+  });
+  return { label: months.map(englishMonthName), ekserbasi };
 }
 
 /**

@@ -21,16 +21,17 @@ export function defaultPeriod(kind: PeriodKind, today: string): Period {
 }
 
 /**
- * The period of a read from its `from` and `to` texts; both missing gives the current month or year.
- * Returns null when the texts are no dates, run backwards, or span more than the view can label.
+ * The period of a read from its `from` and `to` texts; both missing gives the current month or year
+ * (`today` is asked only then). Returns null when the texts are no dates, run backwards, or span more
+ * than the view can label.
  */
 export function resolvePeriod(
   kind: PeriodKind,
   fromText: string | undefined,
   toText: string | undefined,
-  today: string,
+  today: () => string,
 ): Period | null {
-  if (fromText === undefined && toText === undefined) return defaultPeriod(kind, today);
+  if (fromText === undefined && toText === undefined) return defaultPeriod(kind, today());
   if (fromText === undefined || toText === undefined) return null;
   const from = parseDateText(fromText);
   const to = parseDateText(toText);
