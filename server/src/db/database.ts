@@ -3,6 +3,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, sql, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import { attachDirectReads } from './directReads.js';
 import { groupCommit, transactionPerWrite, type WriteRunner } from './groupCommit.js';
 import type { Database } from './schema.js';
 
@@ -48,20 +49,36 @@ function withStatementCache(file: SQLite.Database): SqliteDatabase {
   };
 }
 
+/** A 64 MB page cache and memory-mapped reads keep the working set of many patients in memory. */
+function keepInMemory(file: SQLite.Database): void {
+  file.pragma('busy_timeout = 5000');
+  file.pragma('cache_size = -65536');
+  file.pragma('mmap_size = 268435456');
+}
+
 function openSqlite(dataDir: string): DatabaseHandle {
   fs.mkdirSync(dataDir, { recursive: true });
-  const file = new SQLite(path.join(dataDir, 'korvel.sqlite'));
+  const filePath = path.join(dataDir, 'korvel.sqlite');
+  const file = new SQLite(filePath);
   // WAL with synchronous=FULL: a commit returns only after the WAL is on disk, so an
   // acknowledged save survives a crash or power loss.
   file.pragma('journal_mode = WAL');
   file.pragma('synchronous = FULL');
   file.pragma('foreign_keys = ON');
-  file.pragma('busy_timeout = 5000');
-  // Keep the working set of many patients in memory: a 64 MB page cache and memory-mapped reads.
-  file.pragma('cache_size = -65536');
-  file.pragma('mmap_size = 268435456');
+  keepInMemory(file);
+  const reader = new SQLite(filePath, { readonly: true, fileMustExist: true });
+  keepInMemory(reader);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(file) }) });
-  return { db, engine: 'sqlite', write: groupCommit(db), close: () => db.destroy() };
+  attachDirectReads(db, reader);
+  return {
+    db,
+    engine: 'sqlite',
+    write: groupCommit(db),
+    close: async () => {
+      reader.close();
+      await db.destroy();
+    },
+  };
 }
 
 async function openPostgres(databaseUrl: string, schema: string | undefined): Promise<DatabaseHandle> {

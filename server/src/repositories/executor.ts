@@ -1,4 +1,5 @@
 import { sql, type Compilable, type CompiledQuery, type Kysely, type RawBuilder } from 'kysely';
+import { directReadOf } from '../db/directReads.js';
 import type { Database } from '../db/schema.js';
 
 /** The database or a transaction: every repository function takes it as its first argument. */
@@ -28,7 +29,8 @@ const PARAMETER_MARK = '\u0000korvel-parameter-';
 /**
  * A read whose SQL is built and compiled once per database, then run with new values: building and
  * compiling a Kysely query costs more than running it on SQLite. `build` must use each parameter
- * only as a bound value (in comparisons), which is how the marks find their places.
+ * only as a bound value (in comparisons), which is how the marks find their places. On SQLite outside
+ * a transaction the compiled statement runs directly on the read connection (see directReads).
  */
 export function preparedRead<P extends unknown[], R>(
   build: (db: Executor, ...params: P) => Compilable<R>,
@@ -48,6 +50,8 @@ export function preparedRead<P extends unknown[], R>(
       cache.set(key, prepared);
     }
     const parameters = prepared.slots.map((slot) => ('param' in slot ? params[slot.param] : slot.value));
+    const direct = directReadOf(db);
+    if (direct) return direct(prepared.compiled.sql, parameters) as R[];
     const result = await db.executeQuery<R>({ ...prepared.compiled, parameters } as CompiledQuery<R>);
     return result.rows;
   };

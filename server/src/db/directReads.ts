@@ -1,0 +1,31 @@
+import type SQLite from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Database } from './schema.js';
+
+/** Runs a compiled read and returns its rows, as the query builder's driver would. */
+export type DirectRead = (sql: string, parameters: readonly unknown[]) => unknown[];
+
+const directReads = new WeakMap<Kysely<Database>, DirectRead>();
+
+/**
+ * SQLite: hot reads skip the query builder's driver and run on a read-only connection of their own.
+ * In WAL mode that connection sees every committed write and nothing uncommitted, so a read never
+ * shows a save of a group commit that is still open, and never waits for one. Its statements are the
+ * compiled hot reads, a fixed set, each prepared once.
+ */
+export function attachDirectReads(db: Kysely<Database>, file: SQLite.Database): void {
+  const statements = new Map<string, SQLite.Statement>();
+  directReads.set(db, (sql, parameters) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = file.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement.all(parameters);
+  });
+}
+
+/** The direct read of a database; none for PostgreSQL and inside a transaction (which must see its own writes). */
+export function directReadOf(db: Kysely<Database>): DirectRead | undefined {
+  return directReads.get(db);
+}
