@@ -146,6 +146,9 @@ export interface Database {
 }
 
 export type User = Selectable<UsersTable>;
+/** Who a request's bearer token belongs to: what authorising the request needs, and no more. */
+export const ACCOUNT_COLUMNS = ['id', 'role', 'public_id', 'doctor_validated'] as const;
+export type Account = Pick<User, (typeof ACCOUNT_COLUMNS)[number]>;
 export type NewUser = Insertable<UsersTable>;
 export type WeeklyUpdate = Selectable<WeeklyUpdatesTable>;
 export type NewWeeklyUpdate = Insertable<WeeklyUpdatesTable>;

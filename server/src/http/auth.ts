@@ -1,12 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { User } from '../db/schema.js';
+import type { Account } from '../db/schema.js';
 import { accountForToken } from '../repositories/sessions.js';
 import type { Executor } from '../repositories/executor.js';
 import { forbidden, unauthorized } from './refusal.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    account: User | null;
+    account: Account | null;
   }
 }
 
@@ -27,7 +27,7 @@ export function requireAccount(db: Executor) {
   };
 }
 
-export function accountOf(request: FastifyRequest): User {
+export function accountOf(request: FastifyRequest): Account {
   if (!request.account) throw unauthorized();
   return request.account;
 }

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { User } from '../db/schema.js';
+import type { Account } from '../db/schema.js';
 import { recordPatientRead } from '../repositories/audit.js';
 import type { Executor } from '../repositories/executor.js';
 import { findPatientByPublicId } from '../repositories/users.js';
@@ -14,7 +14,7 @@ export async function patientForRead(
   db: Executor,
   request: FastifyRequest,
   userId: string | undefined,
-): Promise<User> {
+): Promise<Account> {
   const account = accountOf(request);
   const named = userId?.trim() || undefined;
   if (account.role === 'Pasien') {
@@ -33,7 +33,7 @@ export async function patientForRead(
 }
 
 /** Journal entries are written by the patient alone. */
-export function patientForWrite(request: FastifyRequest): User {
+export function patientForWrite(request: FastifyRequest): Account {
   const account = accountOf(request);
   if (account.role !== 'Pasien') throw forbidden('Hanya pasien yang dapat mengisi catatan asma');
   return account;

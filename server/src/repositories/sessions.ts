@@ -1,4 +1,4 @@
-import type { User } from '../db/schema.js';
+import { ACCOUNT_COLUMNS, type Account } from '../db/schema.js';
 import { hashToken, newToken } from '../security/tokens.js';
 import { nowIso, preparedRead, type Executor } from './executor.js';
 
@@ -13,11 +13,11 @@ const accountForTokenHash = preparedRead((db, tokenHash: string) =>
   db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
-    .selectAll('users')
+    .select(ACCOUNT_COLUMNS.map((column) => `users.${column}` as const))
     .where('sessions.token_hash', '=', tokenHash),
 );
 
-export async function accountForToken(db: Executor, token: string): Promise<User | undefined> {
+export async function accountForToken(db: Executor, token: string): Promise<Account | undefined> {
   const [account] = await accountForTokenHash(db, hashToken(token));
   return account;
 }

@@ -1,4 +1,4 @@
-import type { NewUser, User } from '../db/schema.js';
+import { ACCOUNT_COLUMNS, type Account, type NewUser, type User } from '../db/schema.js';
 import { nowIso, type Executor } from './executor.js';
 
 export function findUserByEmail(db: Executor, email: string): Promise<User | undefined> {
@@ -9,10 +9,10 @@ export function findUserById(db: Executor, id: number): Promise<User | undefined
   return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export function findPatientByPublicId(db: Executor, publicId: string): Promise<User | undefined> {
+export function findPatientByPublicId(db: Executor, publicId: string): Promise<Account | undefined> {
   return db
     .selectFrom('users')
-    .selectAll()
+    .select(ACCOUNT_COLUMNS)
     .where('public_id', '=', publicId)
     .where('role', '=', 'Pasien')
     .executeTakeFirst();

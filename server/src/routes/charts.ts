@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
-import type { User } from '../db/schema.js';
+import type { Account } from '../db/schema.js';
 import { controlLevelsPerMonth } from '../domain/controlLevel.js';
 import { dateInZone, toWireDate } from '../domain/dates.js';
 import { coveringDates, exacerbationDaysPerMonth } from '../domain/exacerbation.js';
@@ -29,7 +29,7 @@ import { controlFormsIn, latestPersonalBest, recordPersonalBest } from '../repos
 async function givenPersonalBest(
   ctx: AppContext,
   request: FastifyRequest,
-  patient: User,
+  patient: Account,
   value: PeriodWithBestBody['personal_best'],
 ): Promise<number | undefined> {
   if (value === undefined || value === null || value === false || String(value).trim() === '') return undefined;

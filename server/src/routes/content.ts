@@ -2,7 +2,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
-import type { Article, Audience, User } from '../db/schema.js';
+import type { Account, Article, Audience } from '../db/schema.js';
 import { toWireDate } from '../domain/dates.js';
 import { groupGlossary } from '../domain/glossary.js';
 import { accountOf, requireAccount } from '../http/auth.js';
@@ -22,7 +22,7 @@ export const ARTICLES_PER_PAGE = 10;
 const ARTICLE_IMAGE_PATH = '/api/v1/article-images/';
 
 /** Patients read the education articles, doctors the scientific ones. */
-function audienceOf(account: User): Audience {
+function audienceOf(account: Account): Audience {
   return account.role === 'Dokter' ? 'dokter' : 'pasien';
 }
 
