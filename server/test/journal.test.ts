@@ -68,6 +68,22 @@ for (const engine of ENGINES) {
       assert.deepEqual([day[0].used_puff, day[0].asthma_trigger, day[0].pef_ml], [3, 'Debu\nAsap rokok', 350000]);
     });
 
+    it('gives free text back exactly as it was sent, whatever characters it holds', async () => {
+      const texts = [
+        'kutip "ganda", \'tunggal\' dan garis miring \\ terbalik \\u0041',
+        '{"bukan": ["json"]}',
+        'baris satu\nbaris dua\r\ntab\tdan \u0001 kendali',
+        'Debu 😷 di ruang tamu, café, naïve',
+        '<b>tebal</b> & </script>',
+      ];
+      for (const [index, text] of texts.entries()) {
+        const date = `2025-05-${String(index + 10)}`;
+        await client.post('/api/v1/create-daily-updates', weeklyBody(wire(date), { asthma_trigger: text }), patient.token);
+      }
+      const records = await weeklyOf({ from: '2025-05-01', to: '2025-06-01' });
+      assert.deepEqual(records.map((r: { asthma_trigger: string }) => r.asthma_trigger), texts);
+    });
+
     it('ends concurrent saves of one day in one whole record, never an error or a duplicate', async () => {
       const bodies = Array.from({ length: 20 }, (_, i) =>
         weeklyBody(wire('2025-04-02'), { used_puff: i, asthma_trigger: `pencetus ${i}`, pef_ml: (100 + i) * 1000 }),

@@ -1,12 +1,14 @@
 import { sql } from 'kysely';
+import type { ControlAnswers } from '../domain/controlLevel.js';
 import type { PefReading } from '../domain/pefSeries.js';
 import type { Period } from '../domain/period.js';
 import { preparedRead, type Executor } from './executor.js';
+import { jsonRows, parseJsonRows } from './jsonRows.js';
 
 const worsenedDatesQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db
     .selectFrom('weekly_updates')
-    .select('log_date')
+    .select(jsonRows<{ log_date: string }>(db, ['log_date'], 'log_date').as('rows'))
     .where('patient_id', '=', patientId)
     .where('worsen_symtoms', '=', 1)
     .where('log_date', '>=', from)
@@ -15,8 +17,8 @@ const worsenedDatesQuery = preparedRead((db, patientId: number, from: string, to
 
 /** Dates of weekly updates in [from, to) that report worsening. */
 export async function worsenedDates(db: Executor, patientId: number, from: string, to: string): Promise<string[]> {
-  const rows = await worsenedDatesQuery(db, patientId, from, to);
-  return rows.map((row) => row.log_date);
+  const [{ rows }] = await worsenedDatesQuery(db, patientId, from, to);
+  return parseJsonRows(rows).map((row) => row.log_date);
 }
 
 /** Readings of one kind of form: its date and PEF columns, and when it was saved. */
@@ -39,14 +41,43 @@ function readingsOf(
 }
 
 const pefReadingsQuery = preparedRead((db, patientId: number, from: string, to: string) =>
-  readingsOf(db, 'weekly_updates', patientId, from, to)
-    .unionAll(readingsOf(db, 'control_forms', patientId, from, to))
-    .unionAll(readingsOf(db, 'severity_entries', patientId, from, to)),
+  db
+    .selectFrom(
+      readingsOf(db, 'weekly_updates', patientId, from, to)
+        .unionAll(readingsOf(db, 'control_forms', patientId, from, to))
+        .unionAll(readingsOf(db, 'severity_entries', patientId, from, to))
+        .as('readings'),
+    )
+    .select(jsonRows<PefReading>(db, ['date', 'pef_ml', 'saved_at'], 'date').as('rows')),
 );
 
 /** Every real PEF reading of the period, from weekly updates, control forms and severity forms. */
-export function pefReadings(db: Executor, patientId: number, period: Period): Promise<PefReading[]> {
-  return pefReadingsQuery(db, patientId, period.from, period.to) as Promise<PefReading[]>;
+export async function pefReadings(db: Executor, patientId: number, period: Period): Promise<PefReading[]> {
+  const [{ rows }] = await pefReadingsQuery(db, patientId, period.from, period.to);
+  return parseJsonRows(rows);
+}
+
+type DatedControlAnswers = ControlAnswers & { log_date: string };
+
+const controlAnswersQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+  db
+    .selectFrom('control_forms')
+    .select(
+      jsonRows<DatedControlAnswers>(
+        db,
+        ['log_date', 'use_pelega', 'hard_to_activity', 'asthma_symtoms_daytime', 'awakened_or_cough_nightime'],
+        'log_date',
+      ).as('rows'),
+    )
+    .where('patient_id', '=', patientId)
+    .where('log_date', '>=', from)
+    .where('log_date', '<', to),
+);
+
+/** The answers of the period's control forms, in date order. */
+export async function controlAnswersIn(db: Executor, patientId: number, period: Period): Promise<DatedControlAnswers[]> {
+  const [{ rows }] = await controlAnswersQuery(db, patientId, period.from, period.to);
+  return parseJsonRows(rows);
 }
 
 /** A free-text answer counts when it says something: not empty and not the app's "-" placeholder. */

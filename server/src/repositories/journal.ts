@@ -7,6 +7,7 @@ import type {
 } from '../db/schema.js';
 import type { Period } from '../domain/period.js';
 import { preparedRead, takeExcluded, type Executor } from './executor.js';
+import { jsonRows, parseJsonRows } from './jsonRows.js';
 
 const WEEKLY_ANSWERS = [
   'use_pelega',
@@ -19,6 +20,10 @@ const WEEKLY_ANSWERS = [
   'pef_ml',
   'updated_at',
 ] as const;
+
+/** The columns of a weekly update that its record in a reply shows. */
+export const WEEKLY_RECORD_COLUMNS = ['id', 'log_date', ...WEEKLY_ANSWERS] as const;
+export type WeeklyRecordRow = Pick<WeeklyUpdate, (typeof WEEKLY_RECORD_COLUMNS)[number]>;
 
 const CONTROL_ANSWERS = [
   'log_date',
@@ -62,15 +67,16 @@ export async function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate):
 const weeklyUpdatesInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db
     .selectFrom('weekly_updates')
-    .selectAll()
+    .select(jsonRows<WeeklyRecordRow>(db, WEEKLY_RECORD_COLUMNS, 'log_date').as('rows'))
     .where('patient_id', '=', patientId)
     .where('log_date', '>=', from)
-    .where('log_date', '<', to)
-    .orderBy('log_date'),
+    .where('log_date', '<', to),
 );
 
-export function weeklyUpdatesIn(db: Executor, patientId: number, period: Period): Promise<WeeklyUpdate[]> {
-  return weeklyUpdatesInQuery(db, patientId, period.from, period.to);
+/** The weekly updates of the period in date order, as their reply records need them. */
+export async function weeklyUpdatesIn(db: Executor, patientId: number, period: Period): Promise<WeeklyRecordRow[]> {
+  const [{ rows }] = await weeklyUpdatesInQuery(db, patientId, period.from, period.to);
+  return parseJsonRows(rows);
 }
 
 /** One control form per patient and month: sending the month's form again replaces it, as the weekly update. */

@@ -19,8 +19,8 @@ import {
   PeriodBody,
   PeriodWithBestBody,
 } from '../http/schemas.js';
-import { pefReadings, treatmentsIn, triggersIn, worsenedDates } from '../repositories/charts.js';
-import { controlFormsIn, latestPersonalBest, recordPersonalBest } from '../repositories/journal.js';
+import { controlAnswersIn, pefReadings, treatmentsIn, triggersIn, worsenedDates } from '../repositories/charts.js';
+import { latestPersonalBest, recordPersonalBest } from '../repositories/journal.js';
 
 /**
  * The best PEF typed into the app's prompt travels with chart reads. It is checked like any reading;
@@ -84,7 +84,7 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
       const period = readPeriod(ctx, 'year', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
       await givenPersonalBest(ctx, request, patient, request.body.personal_best);
-      const forms = await controlFormsIn(db, patient.id, period);
+      const forms = await controlAnswersIn(db, patient.id, period);
       return { status: 'success', data: controlLevelsPerMonth(forms) };
     },
   );

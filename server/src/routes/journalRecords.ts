@@ -1,11 +1,12 @@
-import type { ControlForm, SeverityEntry, WeeklyUpdate } from '../db/schema.js';
+import type { ControlForm, SeverityEntry } from '../db/schema.js';
 import { controlLevel } from '../domain/controlLevel.js';
 import { toWireDate } from '../domain/dates.js';
 import { wirePef } from '../domain/pef.js';
+import type { WeeklyRecordRow } from '../repositories/journal.js';
 
 /** Stored rows as the app reads them: dates with their leading blank, yes/no as 1/0, no PEF as 59000. */
 
-export function weeklyRecord(row: WeeklyUpdate) {
+export function weeklyRecord(row: WeeklyRecordRow) {
   return {
     id: row.id,
     log_date: toWireDate(row.log_date),
