@@ -8,7 +8,7 @@ import { jsonRows, parseJsonRows } from './jsonRows.js';
 const worsenedDatesQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db
     .selectFrom('weekly_updates')
-    .select(jsonRows<{ log_date: string }>(db, ['log_date'], 'log_date').as('rows'))
+    .select(jsonRows<{ log_date: string }>(db, ['log_date']).as('rows'))
     .where('patient_id', '=', patientId)
     .where('worsen_symtoms', '=', 1)
     .where('log_date', '>=', from)
@@ -40,7 +40,7 @@ function readingsOf(
     .where(sql.ref<string>(dateColumn), '<', to);
 }
 
-const pefReadingsQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+const lungFunctionQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db
     .selectFrom(
       readingsOf(db, 'weekly_updates', patientId, from, to)
@@ -48,13 +48,29 @@ const pefReadingsQuery = preparedRead((db, patientId: number, from: string, to: 
         .unionAll(readingsOf(db, 'severity_entries', patientId, from, to))
         .as('readings'),
     )
-    .select(jsonRows<PefReading>(db, ['date', 'pef_ml', 'saved_at'], 'date').as('rows')),
+    .select([
+      jsonRows<PefReading>(db, ['date', 'pef_ml', 'saved_at']).as('rows'),
+      db
+        .selectFrom('personal_bests')
+        .select('best_l_min')
+        .where('patient_id', '=', patientId)
+        .orderBy('recorded_on', 'desc')
+        .limit(1)
+        .as('stored_best'),
+    ]),
 );
 
-/** Every real PEF reading of the period, from weekly updates, control forms and severity forms. */
-export async function pefReadings(db: Executor, patientId: number, period: Period): Promise<PefReading[]> {
-  const [{ rows }] = await pefReadingsQuery(db, patientId, period.from, period.to);
-  return parseJsonRows(rows);
+export interface LungFunctionData {
+  /** Every real PEF reading of the period, from weekly updates, control forms and severity forms. */
+  readings: PefReading[];
+  /** The patient's latest kept personal best in L/min, if any. */
+  storedBest?: number;
+}
+
+/** What the lung-function chart shows, read in one statement. */
+export async function lungFunctionData(db: Executor, patientId: number, period: Period): Promise<LungFunctionData> {
+  const [{ rows, stored_best }] = await lungFunctionQuery(db, patientId, period.from, period.to);
+  return { readings: parseJsonRows(rows), storedBest: stored_best ?? undefined };
 }
 
 type DatedControlAnswers = ControlAnswers & { log_date: string };

@@ -19,8 +19,8 @@ import {
   PeriodBody,
   PeriodWithBestBody,
 } from '../http/schemas.js';
-import { controlAnswersIn, pefReadings, treatmentsIn, triggersIn, worsenedDates } from '../repositories/charts.js';
-import { latestPersonalBest, recordPersonalBest } from '../repositories/journal.js';
+import { controlAnswersIn, lungFunctionData, treatmentsIn, triggersIn, worsenedDates } from '../repositories/charts.js';
+import { recordPersonalBest } from '../repositories/journal.js';
 
 /**
  * The best PEF typed into the app's prompt travels with chart reads. It is checked like any reading;
@@ -53,11 +53,8 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
       const period = readPeriod(ctx, 'month', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
       const given = await givenPersonalBest(ctx, request, patient, request.body.personal_best);
-      const [readings, stored] = await Promise.all([
-        pefReadings(db, patient.id, period),
-        given === undefined ? latestPersonalBest(db, patient.id) : undefined,
-      ]);
-      const best = given ?? stored?.best_l_min;
+      const { readings, storedBest } = await lungFunctionData(db, patient.id, period);
+      const best = given ?? storedBest;
       return {
         status: 'success',
         data: { ...dailyPefSeries(readings, period), ...(best === undefined ? {} : { best }) },
