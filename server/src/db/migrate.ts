@@ -1,6 +1,7 @@
 import { Migrator, sql, type Migration } from 'kysely';
 import type { DatabaseHandle } from './database.js';
 import { initialMigration } from './migrations/001_initial.js';
+import { worsenedWeeksMigration } from './migrations/002_worsened_weeks.js';
 
 /**
  * The schema that holds the migration bookkeeping. On PostgreSQL it is named outright: the migrator
@@ -14,7 +15,10 @@ async function bookkeepingSchema({ db, engine }: DatabaseHandle): Promise<string
 
 /** Brings the schema up to date; safe to run at every start and from several instances at once. */
 export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
-  const migrations: Record<string, Migration> = { '001_initial': initialMigration(handle.engine) };
+  const migrations: Record<string, Migration> = {
+    '001_initial': initialMigration(handle.engine),
+    '002_worsened_weeks': worsenedWeeksMigration,
+  };
   const migrator = new Migrator({
     db: handle.db,
     provider: { getMigrations: async () => migrations },
