@@ -3,7 +3,7 @@ import type { ControlAnswers } from '../domain/controlLevel.js';
 import type { PefReading } from '../domain/pefSeries.js';
 import type { Period } from '../domain/period.js';
 import { preparedRead, type Executor } from './executor.js';
-import { jsonRows, parseJsonRows } from './jsonRows.js';
+import { byLogDate, jsonRows, parseJsonRows } from './jsonRows.js';
 
 const worsenedDatesQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db
@@ -82,7 +82,6 @@ const controlAnswersQuery = preparedRead((db, patientId: number, from: string, t
       jsonRows<DatedControlAnswers>(
         db,
         ['log_date', 'use_pelega', 'hard_to_activity', 'asthma_symtoms_daytime', 'awakened_or_cough_nightime'],
-        'log_date',
       ).as('rows'),
     )
     .where('patient_id', '=', patientId)
@@ -93,7 +92,7 @@ const controlAnswersQuery = preparedRead((db, patientId: number, from: string, t
 /** The answers of the period's control forms, in date order. */
 export async function controlAnswersIn(db: Executor, patientId: number, period: Period): Promise<DatedControlAnswers[]> {
   const [{ rows }] = await controlAnswersQuery(db, patientId, period.from, period.to);
-  return parseJsonRows(rows);
+  return byLogDate(parseJsonRows(rows));
 }
 
 /** A free-text answer counts when it says something: not empty and not the app's "-" placeholder. */

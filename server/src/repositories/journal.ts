@@ -7,7 +7,7 @@ import type {
 } from '../db/schema.js';
 import type { Period } from '../domain/period.js';
 import { preparedRead, takeExcluded, type Executor } from './executor.js';
-import { jsonRows, parseJsonRows } from './jsonRows.js';
+import { byLogDate, jsonRows, parseJsonRows } from './jsonRows.js';
 
 const WEEKLY_ANSWERS = [
   'use_pelega',
@@ -67,7 +67,7 @@ export async function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate):
 const weeklyUpdatesInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db
     .selectFrom('weekly_updates')
-    .select(jsonRows<WeeklyRecordRow>(db, WEEKLY_RECORD_COLUMNS, 'log_date').as('rows'))
+    .select(jsonRows<WeeklyRecordRow>(db, WEEKLY_RECORD_COLUMNS).as('rows'))
     .where('patient_id', '=', patientId)
     .where('log_date', '>=', from)
     .where('log_date', '<', to),
@@ -76,7 +76,7 @@ const weeklyUpdatesInQuery = preparedRead((db, patientId: number, from: string, 
 /** The weekly updates of the period in date order, as their reply records need them. */
 export async function weeklyUpdatesIn(db: Executor, patientId: number, period: Period): Promise<WeeklyRecordRow[]> {
   const [{ rows }] = await weeklyUpdatesInQuery(db, patientId, period.from, period.to);
-  return parseJsonRows(rows);
+  return byLogDate(parseJsonRows(rows));
 }
 
 /** One control form per patient and month: sending the month's form again replaces it, as the weekly update. */

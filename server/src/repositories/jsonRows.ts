@@ -6,17 +6,21 @@ export type JsonRows<R> = R[] | string;
 
 /**
  * The selected rows as one JSON array of objects with the named columns, built by the database: reading
- * that one value costs far less than the driver making an object of every row. The array is in
- * `orderBy` order when one is named (sorting costs the database a temporary table), otherwise in any.
+ * that one value costs far less than the driver making an object of every row. The array is in no
+ * particular order (an ordered aggregate costs the database a temporary table); see byLogDate.
  */
-export function jsonRows<R>(db: Executor, columns: readonly string[], orderBy?: string): RawBuilder<JsonRows<R>> {
+export function jsonRows<R>(db: Executor, columns: readonly string[]): RawBuilder<JsonRows<R>> {
   const members = sql.join(columns.map((column) => sql`${sql.lit(column)}, ${sql.ref(column)}`));
-  const order = orderBy === undefined ? sql`` : sql` order by ${sql.ref(orderBy)}`;
   return db.getExecutor().adapter instanceof SqliteAdapter
-    ? sql`coalesce(json_group_array(json_object(${members})${order}), '[]')`
-    : sql`coalesce(json_agg(json_build_object(${members})${order}), '[]'::json)`;
+    ? sql`coalesce(json_group_array(json_object(${members})), '[]')`
+    : sql`coalesce(json_agg(json_build_object(${members})), '[]'::json)`;
 }
 
 export function parseJsonRows<R>(rows: JsonRows<R>): R[] {
   return typeof rows === 'string' ? (JSON.parse(rows) as R[]) : rows;
+}
+
+/** Sorts rows with distinct dates into date order, in place. */
+export function byLogDate<R extends { log_date: string }>(rows: R[]): R[] {
+  return rows.sort((a, b) => (a.log_date < b.log_date ? -1 : 1));
 }
