@@ -87,7 +87,15 @@ async function seed(settings: Settings, today: string): Promise<string[]> {
 function run(url: string, target: Target, tokens: string[]): Promise<Figures> {
   const bodies = target.body ? tokens.map((_, index) => JSON.stringify(target.body?.(index))) : undefined;
   const cannon = fork(fileURLToPath(new URL('./cannon.mjs', import.meta.url)), [], { execArgv: [] });
-  cannon.send({ serverDir, url: `${url}${target.path}`, connections: CONNECTIONS, duration: SECONDS, method: target.method, tokens, bodies });
+  cannon.send({
+    serverDir,
+    url: `${url}${target.path}`,
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    method: target.method,
+    tokens,
+    bodies,
+  });
   return new Promise((resolve, reject) => {
     cannon.once('message', (figures: Figures) => resolve(figures));
     cannon.once('error', reject);
@@ -167,7 +175,10 @@ async function main(): Promise<void> {
     },
   ];
 
-  if (ONLY) targets.splice(1, targets.length, ...targets.slice(1).filter((t) => ONLY.some((part) => t.name.includes(part))));
+  if (ONLY) {
+    const chosen = targets.slice(1).filter((t) => ONLY.some((part) => t.name.includes(part)));
+    targets.splice(1, targets.length, ...chosen);
+  }
   const results = new Map<string, Figures[]>(targets.map((t) => [t.name, []]));
   await run(url, targets[0], tokens);
   for (let round = 1; round <= ROUNDS; round += 1) {
