@@ -2,6 +2,7 @@ import { Migrator, sql, type Migration } from 'kysely';
 import type { DatabaseHandle } from './database.js';
 import { initialMigration } from './migrations/001_initial.js';
 import { worsenedWeeksMigration } from './migrations/002_worsened_weeks.js';
+import { controlFormsByDateMigration } from './migrations/003_control_forms_by_date.js';
 
 /**
  * The schema that holds the migration bookkeeping. On PostgreSQL it is named outright: the migrator
@@ -18,6 +19,7 @@ export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
   const migrations: Record<string, Migration> = {
     '001_initial': initialMigration(handle.engine),
     '002_worsened_weeks': worsenedWeeksMigration,
+    '003_control_forms_by_date': controlFormsByDateMigration,
   };
   const migrator = new Migrator({
     db: handle.db,
