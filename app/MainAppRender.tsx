@@ -9,13 +9,19 @@ import { makeStore } from './store';
 const { store, persistor } = makeStore();
 const pushClient = createPushClient();
 
-const ComponentGallery = lazy(() => import('../components/gallery/ComponentGallery'));
+// The internal component gallery is part of a build only when it is made with EXPO_PUBLIC_GALLERY=1;
+// in every other build this branch, and the gallery's code, are dropped.
+const ComponentGallery =
+  process.env.EXPO_PUBLIC_GALLERY === '1'
+    ? lazy(() => import('../components/gallery/ComponentGallery'))
+    : undefined;
 
 export default function MainAppRender() {
-  const gallery = isGalleryRequested() ? (
-    <Suspense fallback={null}>
-      <ComponentGallery />
-    </Suspense>
-  ) : undefined;
+  const gallery =
+    ComponentGallery && isGalleryRequested() ? (
+      <Suspense fallback={null}>
+        <ComponentGallery />
+      </Suspense>
+    ) : undefined;
   return <AppRoot store={store} persistor={persistor} pushClient={pushClient} content={gallery} />;
 }
