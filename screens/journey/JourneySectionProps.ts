@@ -29,7 +29,11 @@ export interface JourneySectionProps {
   isDokter?: boolean;
 }
 
-/** A section's request body: `user_id` of the viewed patient is added only when the route carries a `role`. */
+/**
+ * A section's request body: `user_id` of the viewed patient is added only when the route carries a `role`;
+ * a doctor's view without one sends an empty `user_id`, which the service refuses, so it never falls back to
+ * the doctor's own data.
+ */
 export function sectionBody(params: JourneySectionParams, fields: Record<string, unknown>): string {
-  return JSON.stringify(params.role ? { ...fields, user_id: params.user_id } : fields);
+  return JSON.stringify(params.role ? { ...fields, user_id: params.user_id ?? '' } : fields);
 }
