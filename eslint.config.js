@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'server/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
     rules: {
@@ -17,7 +17,7 @@ module.exports = defineConfig([
   },
   {
     // Command-line scripts print their results.
-    files: ['bench/**', 'scripts/**'],
+    files: ['bench/**', 'scripts/**', 'server/scripts/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

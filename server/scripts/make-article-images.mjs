@@ -1,6 +1,7 @@
 // Draws the article banner pictures (800 x 450 PNG) into public/articles/.
 // Each banner is a soft blue/teal gradient with a few abstract shapes: lungs,
 // air flow, particles or a peak-flow curve. Run: node scripts/make-article-images.mjs
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -44,7 +45,12 @@ function paint(canvas, sdf, colour, alpha, box = [0, 0, WIDTH, HEIGHT]) {
 }
 
 function circle(canvas, cx, cy, r, colour, alpha) {
-  paint(canvas, (x, y) => Math.hypot(x - cx, y - cy) - r, colour, alpha, [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1]);
+  paint(canvas, (x, y) => Math.hypot(x - cx, y - cy) - r, colour, alpha, [
+    cx - r - 1,
+    cy - r - 1,
+    cx + r + 1,
+    cy + r + 1,
+  ]);
 }
 
 function ellipse(canvas, cx, cy, rx, ry, colour, alpha) {
@@ -65,14 +71,35 @@ function distanceToSegment(x, y, [ax, ay], [bx, by]) {
  * where they meet the colour is not laid on twice.
  */
 function strokes(canvas, list, colour, alpha) {
-  const sdf = (x, y) => Math.min(...list.map(([from, to, width]) => distanceToSegment(x, y, from, to) - width / 2));
-  const xs = list.flatMap(([from, to, width]) => [from[0] - width, to[0] - width, from[0] + width, to[0] + width]);
-  const ys = list.flatMap(([from, to, width]) => [from[1] - width, to[1] - width, from[1] + width, to[1] + width]);
-  paint(canvas, sdf, colour, alpha, [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1]);
+  const sdf = (x, y) =>
+    Math.min(...list.map(([from, to, width]) => distanceToSegment(x, y, from, to) - width / 2));
+  const xs = list.flatMap(([from, to, width]) => [
+    from[0] - width,
+    to[0] - width,
+    from[0] + width,
+    to[0] + width,
+  ]);
+  const ys = list.flatMap(([from, to, width]) => [
+    from[1] - width,
+    to[1] - width,
+    from[1] + width,
+    to[1] + width,
+  ]);
+  paint(canvas, sdf, colour, alpha, [
+    Math.min(...xs) - 1,
+    Math.min(...ys) - 1,
+    Math.max(...xs) + 1,
+    Math.max(...ys) + 1,
+  ]);
 }
 
 function polyline(canvas, points, width, colour, alpha) {
-  strokes(canvas, points.slice(1).map((to, i) => [points[i], to, width]), colour, alpha);
+  strokes(
+    canvas,
+    points.slice(1).map((to, i) => [points[i], to, width]),
+    colour,
+    alpha,
+  );
 }
 
 /** A sine-shaped stroke across the whole width. */
@@ -80,7 +107,9 @@ function wave(canvas, baseY, amplitude, wavelength, phase, width, colour, alpha)
   const k = (2 * Math.PI) / wavelength;
   const sdf = (x, y) => {
     const slope = amplitude * k * Math.cos(k * x + phase);
-    return Math.abs(y - baseY - amplitude * Math.sin(k * x + phase)) / Math.sqrt(1 + slope * slope) - width / 2;
+    return (
+      Math.abs(y - baseY - amplitude * Math.sin(k * x + phase)) / Math.sqrt(1 + slope * slope) - width / 2
+    );
   };
   paint(canvas, sdf, colour, alpha, [0, baseY - amplitude - width, WIDTH, baseY + amplitude + width]);
 }
@@ -140,8 +169,29 @@ const banners = {
   'banner-grafik.png': (canvas) => {
     fillGradient(canvas, [25, 118, 170], [0, 150, 136]);
     drawBokeh(canvas, 3);
-    for (let i = 0; i < 4; i++) polyline(canvas, [[90, 110 + i * 75], [710, 110 + i * 75]], 2, WHITE, 0.25);
-    const curve = [[90, 330], [160, 250], [230, 270], [300, 190], [370, 210], [440, 150], [510, 170], [580, 130], [650, 145], [710, 120]];
+    for (let i = 0; i < 4; i++)
+      polyline(
+        canvas,
+        [
+          [90, 110 + i * 75],
+          [710, 110 + i * 75],
+        ],
+        2,
+        WHITE,
+        0.25,
+      );
+    const curve = [
+      [90, 330],
+      [160, 250],
+      [230, 270],
+      [300, 190],
+      [370, 210],
+      [440, 150],
+      [510, 170],
+      [580, 130],
+      [650, 145],
+      [710, 120],
+    ];
     polyline(canvas, curve, 8, WHITE, 0.85);
     for (const [x, y] of curve) circle(canvas, x, y, 11, WHITE, 0.95);
   },
@@ -157,8 +207,34 @@ const banners = {
     fillGradient(canvas, [28, 84, 140], [45, 160, 160]);
     drawBokeh(canvas, 5);
     circle(canvas, 400, 225, 120, WHITE, 0.14);
-    polyline(canvas, [[400, 165], [400, 225], [460, 225], [340, 225], [400, 225], [400, 285]], 36, WHITE, 0.92);
-    polyline(canvas, [[40, 380], [250, 380], [280, 340], [310, 420], [340, 380], [760, 380]], 5, WHITE, 0.5);
+    polyline(
+      canvas,
+      [
+        [400, 165],
+        [400, 225],
+        [460, 225],
+        [340, 225],
+        [400, 225],
+        [400, 285],
+      ],
+      36,
+      WHITE,
+      0.92,
+    );
+    polyline(
+      canvas,
+      [
+        [40, 380],
+        [250, 380],
+        [280, 340],
+        [310, 420],
+        [340, 380],
+        [760, 380],
+      ],
+      5,
+      WHITE,
+      0.5,
+    );
   },
 };
 
@@ -215,7 +291,8 @@ function encodePng(canvas) {
   let previous = Buffer.alloc(rowLength);
   for (let y = 0; y < HEIGHT; y++) {
     const row = Buffer.alloc(rowLength);
-    for (let i = 0; i < rowLength; i++) row[i] = Math.round(Math.min(255, Math.max(0, canvas.pixels[y * rowLength + i])));
+    for (let i = 0; i < rowLength; i++)
+      row[i] = Math.round(Math.min(255, Math.max(0, canvas.pixels[y * rowLength + i])));
     const candidates = [0, 1, 2, 3, 4].map((type) => filterRow(type, row, previous));
     const cost = (filtered) => filtered.subarray(1).reduce((sum, b) => sum + (b < 128 ? b : 256 - b), 0);
     rows.push(candidates.reduce((best, next) => (cost(next) < cost(best) ? next : best)));

@@ -32,7 +32,9 @@ async function run(args: string[]): Promise<number> {
     const pending = await listPendingDoctors(database.db);
     if (pending.length === 0) process.stdout.write('no doctors wait for validation\n');
     for (const doctor of pending) {
-      process.stdout.write(`${doctor.email}\t${doctor.name}\t${doctor.gelar ?? ''}\tSTR ${doctor.str ?? ''}\tsince ${doctor.created_at}\n`);
+      process.stdout.write(
+        `${doctor.email}\t${doctor.name}\t${doctor.gelar ?? ''}\tSTR ${doctor.str ?? ''}\tsince ${doctor.created_at}\n`,
+      );
     }
     return 0;
   } finally {

@@ -14,7 +14,11 @@ import { dateInZone } from './domain/dates.js';
 import { createMailer } from './mail/mailer.js';
 import { serverRoot, type Settings } from './settings.js';
 
-export const defaultContent: SeedContent = { options: seedOptions, articles: seedArticles, glossary: seedGlossary };
+export const defaultContent: SeedContent = {
+  options: seedOptions,
+  articles: seedArticles,
+  glossary: seedGlossary,
+};
 
 export interface ServiceOverrides {
   content?: SeedContent;
@@ -41,7 +45,10 @@ export async function openConfiguredDatabase(settings: Settings): Promise<Databa
 }
 
 /** Opens and migrates the database, loads the content (and the demo when asked) and builds the app. */
-export async function openService(settings: Settings, overrides: ServiceOverrides = {}): Promise<FastifyInstance> {
+export async function openService(
+  settings: Settings,
+  overrides: ServiceOverrides = {},
+): Promise<FastifyInstance> {
   const database = await openConfiguredDatabase(settings);
   try {
     const content = overrides.content ?? defaultContent;

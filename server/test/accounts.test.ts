@@ -30,7 +30,9 @@ function cliEnv(service: TestService): NodeJS.ProcessEnv {
 
 async function admin(service: TestService, ...args: string[]): Promise<{ code: number; stdout: string }> {
   try {
-    const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/cli.ts', ...args], { env: cliEnv(service) });
+    const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/cli.ts', ...args], {
+      env: cliEnv(service),
+    });
     return { code: 0, stdout };
   } catch (error) {
     const failed = error as { code: number; stdout: string };
@@ -115,13 +117,19 @@ for (const engine of ENGINES) {
         assert.equal(reply.status, 422);
         assert.equal(reply.body.status, 'error');
         assert.ok(reply.body.errors[field], `errors: ${reply.text}`);
-        const again = await client.post('/api/v1/login', signInBody(String(body.email), 'Pasien', String(body.password)));
+        const again = await client.post(
+          '/api/v1/login',
+          signInBody(String(body.email), 'Pasien', String(body.password)),
+        );
         assert.equal(again.body.status, 'error', 'no account was created');
       });
     }
 
     it('refuses a doctor without a known title or with a non-numeric STR', async () => {
-      for (const [overrides, field] of [[{ gelar: 'prof' }, 'gelar'], [{ str: 'abc' }, 'str']] as const) {
+      for (const [overrides, field] of [
+        [{ gelar: 'prof' }, 'gelar'],
+        [{ str: 'abc' }, 'str'],
+      ] as const) {
         const reply = await client.post('/api/v1/signup', doctorSignUpBody(overrides));
         assert.equal(reply.status, 422);
         assert.ok(reply.body.errors[field]);
@@ -132,12 +140,18 @@ for (const engine of ENGINES) {
       const first = patientSignUpBody();
       await client.post('/api/v1/signup', first);
 
-      const sameEmail = await client.post('/api/v1/signup', patientSignUpBody({ email: first.email.toUpperCase() }));
+      const sameEmail = await client.post(
+        '/api/v1/signup',
+        patientSignUpBody({ email: first.email.toUpperCase() }),
+      );
       assert.equal(sameEmail.body.status, 'error');
       assert.ok(sameEmail.body.errors.email);
       assert.equal(sameEmail.body.errors.username, undefined);
 
-      const sameUsername = await client.post('/api/v1/signup', patientSignUpBody({ username: first.username.toUpperCase() }));
+      const sameUsername = await client.post(
+        '/api/v1/signup',
+        patientSignUpBody({ username: first.username.toUpperCase() }),
+      );
       assert.ok(sameUsername.body.errors.username);
       assert.equal(sameUsername.body.errors.email, undefined);
       assert.match(sameUsername.body.message.toLowerCase(), /username/);
@@ -195,7 +209,10 @@ for (const engine of ENGINES) {
       assert.equal((await fetch(link)).status, 410);
 
       assert.equal((await client.get('/api/v1/glossary', patient.token)).status, 401, 'old token revoked');
-      assert.equal((await client.post('/api/v1/login', signInBody(patient.email, 'Pasien'))).body.status, 'error');
+      assert.equal(
+        (await client.post('/api/v1/login', signInBody(patient.email, 'Pasien'))).body.status,
+        'error',
+      );
       await signIn(client, patient.email, 'Pasien', 'baru-sekali-1');
     });
 
@@ -213,7 +230,10 @@ for (const engine of ENGINES) {
       await client.post('/api/v1/forgot', { email: patient.email });
       const link = linkIn(await waitForMail(service.settings.dataDir, patient.email, 'password'));
       await withDatabase(service.settings, (db) =>
-        db.updateTable('one_time_tokens').set({ expires_at: new Date(Date.now() - 1000).toISOString() }).execute(),
+        db
+          .updateTable('one_time_tokens')
+          .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
+          .execute(),
       );
       assert.equal((await fetch(link)).status, 410);
     });
@@ -234,7 +254,9 @@ for (const engine of ENGINES) {
       const bystander = await newPatient(client);
       for (let batch = 0; batch < 10; batch += 1) {
         const replies = await Promise.all(
-          Array.from({ length: 10 }, () => client.post('/api/v1/login', signInBody(target.email, 'Pasien', 'tebakan-1'))),
+          Array.from({ length: 10 }, () =>
+            client.post('/api/v1/login', signInBody(target.email, 'Pasien', 'tebakan-1')),
+          ),
         );
         assert.deepEqual(new Set(replies.map((r) => r.status)), new Set([401]));
       }
@@ -244,7 +266,10 @@ for (const engine of ENGINES) {
       await signIn(client, bystander.email, 'Pasien');
 
       await withDatabase(service.settings, (db) =>
-        db.updateTable('attempts').set({ at: new Date(Date.now() - 61 * 60_000).toISOString() }).execute(),
+        db
+          .updateTable('attempts')
+          .set({ at: new Date(Date.now() - 61 * 60_000).toISOString() })
+          .execute(),
       );
       await signIn(client, target.email, 'Pasien');
     });

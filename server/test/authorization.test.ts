@@ -43,9 +43,16 @@ for (const engine of ENGINES) {
         newValidatedDoctor(client, service.settings),
       ]);
       await withDatabase(service.settings, (db) =>
-        db.updateTable('users').set({ doctor_validated: 0 }).where('email', '=', suspendedDoctor.email).execute(),
+        db
+          .updateTable('users')
+          .set({ doctor_validated: 0 })
+          .where('email', '=', suspendedDoctor.email)
+          .execute(),
       );
-      for (const [patient, marker] of [[patientA, 'penanda-A'], [patientB, 'penanda-B']] as const) {
+      for (const [patient, marker] of [
+        [patientA, 'penanda-A'],
+        [patientB, 'penanda-B'],
+      ] as const) {
         await client.post(
           '/api/v1/create-daily-updates',
           weeklyBody(wire('2025-03-10'), { asthma_trigger: marker, worsen_symtoms: true }),
@@ -55,15 +62,64 @@ for (const engine of ENGINES) {
     });
     after(() => service.close());
 
-    const cases: { who: string; token: () => string; userId: () => string | undefined; status: number; sees?: string }[] = [
-      { who: 'patient A, own records', token: () => patientA.token, userId: () => undefined, status: 200, sees: 'penanda-A' },
-      { who: 'patient A naming itself', token: () => patientA.token, userId: () => patientA.user_id, status: 200, sees: 'penanda-A' },
-      { who: 'patient A naming patient B', token: () => patientA.token, userId: () => patientB.user_id, status: 403 },
-      { who: 'validated doctor naming patient B', token: () => doctor.token, userId: () => patientB.user_id, status: 200, sees: 'penanda-B' },
-      { who: 'validated doctor naming nobody', token: () => doctor.token, userId: () => undefined, status: 422 },
-      { who: 'validated doctor naming an unknown code', token: () => doctor.token, userId: () => 'f'.repeat(32), status: 404 },
-      { who: 'validated doctor naming a doctor', token: () => doctor.token, userId: () => suspendedDoctor.user_id, status: 404 },
-      { who: 'doctor no longer validated', token: () => suspendedDoctor.token, userId: () => patientB.user_id, status: 403 },
+    const cases: {
+      who: string;
+      token: () => string;
+      userId: () => string | undefined;
+      status: number;
+      sees?: string;
+    }[] = [
+      {
+        who: 'patient A, own records',
+        token: () => patientA.token,
+        userId: () => undefined,
+        status: 200,
+        sees: 'penanda-A',
+      },
+      {
+        who: 'patient A naming itself',
+        token: () => patientA.token,
+        userId: () => patientA.user_id,
+        status: 200,
+        sees: 'penanda-A',
+      },
+      {
+        who: 'patient A naming patient B',
+        token: () => patientA.token,
+        userId: () => patientB.user_id,
+        status: 403,
+      },
+      {
+        who: 'validated doctor naming patient B',
+        token: () => doctor.token,
+        userId: () => patientB.user_id,
+        status: 200,
+        sees: 'penanda-B',
+      },
+      {
+        who: 'validated doctor naming nobody',
+        token: () => doctor.token,
+        userId: () => undefined,
+        status: 422,
+      },
+      {
+        who: 'validated doctor naming an unknown code',
+        token: () => doctor.token,
+        userId: () => 'f'.repeat(32),
+        status: 404,
+      },
+      {
+        who: 'validated doctor naming a doctor',
+        token: () => doctor.token,
+        userId: () => suspendedDoctor.user_id,
+        status: 404,
+      },
+      {
+        who: 'doctor no longer validated',
+        token: () => suspendedDoctor.token,
+        userId: () => patientB.user_id,
+        status: 403,
+      },
       { who: 'a made-up token', token: () => 'x'.repeat(43), userId: () => patientB.user_id, status: 401 },
     ];
 
@@ -71,7 +127,11 @@ for (const engine of ENGINES) {
       it(`answers ${who} with ${status} on every journal read`, async () => {
         for (const [path, period] of READS) {
           const id = userId();
-          const reply = await client.post(`/api/v1/${path}`, { ...period, ...(id === undefined ? {} : { user_id: id }) }, token());
+          const reply = await client.post(
+            `/api/v1/${path}`,
+            { ...period, ...(id === undefined ? {} : { user_id: id }) },
+            token(),
+          );
           assert.equal(reply.status, status, `${path}: ${reply.text}`);
           if (status !== 200) {
             assert.equal(reply.body.status, 'error');
@@ -83,7 +143,7 @@ for (const engine of ENGINES) {
       });
     }
 
-    it('writes every doctor\'s read of a patient to the audit table, and no patient\'s own read', async () => {
+    it("writes every doctor's read of a patient to the audit table, and no patient's own read", async () => {
       const rows = await withDatabase(service.settings, (db) =>
         db
           .selectFrom('audit_log')
@@ -100,7 +160,11 @@ for (const engine of ENGINES) {
     });
 
     it('lets only the patient write the journal, and only into their own', async () => {
-      const byDoctor = await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-03-12')), doctor.token);
+      const byDoctor = await client.post(
+        '/api/v1/create-daily-updates',
+        weeklyBody(wire('2025-03-12')),
+        doctor.token,
+      );
       assert.equal(byDoctor.status, 403);
       const aimedAtB = await client.post(
         '/api/v1/create-daily-updates',
@@ -108,12 +172,23 @@ for (const engine of ENGINES) {
         patientA.token,
       );
       assert.equal(aimedAtB.status, 200);
-      const ofB = await client.post('/api/v1/daily-updates', { ...MONTH, user_id: patientB.user_id }, doctor.token);
-      assert.deepEqual(ofB.body.asthma_controls.map((r: { log_date: string }) => r.log_date), [' 2025-03-10']);
+      const ofB = await client.post(
+        '/api/v1/daily-updates',
+        { ...MONTH, user_id: patientB.user_id },
+        doctor.token,
+      );
+      assert.deepEqual(
+        ofB.body.asthma_controls.map((r: { log_date: string }) => r.log_date),
+        [' 2025-03-10'],
+      );
     });
 
-    it('does not count a doctor\'s personal_best as the patient\'s best', async () => {
-      await client.post('/api/v1/chart/lung-function', { ...MONTH, personal_best: '700', user_id: patientB.user_id }, doctor.token);
+    it("does not count a doctor's personal_best as the patient's best", async () => {
+      await client.post(
+        '/api/v1/chart/lung-function',
+        { ...MONTH, personal_best: '700', user_id: patientB.user_id },
+        doctor.token,
+      );
       const own = await client.post('/api/v1/chart/lung-function', MONTH, patientB.token);
       assert.equal('best' in own.body.data, false);
     });

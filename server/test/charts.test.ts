@@ -6,7 +6,20 @@ import { ENGINES } from './support/engines.js';
 import { controlBody, weeklyBody, wire } from './support/journalBodies.js';
 import { startTestService, type TestService } from './support/testService.js';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const YEAR_2025 = { from: ' 2025-01-01', to: ' 2026-01-01' };
 const MARCH_2025 = { from: ' 2025-03-01', to: ' 2025-04-01' };
 
@@ -35,14 +48,20 @@ for (const engine of ENGINES) {
       await weekly('2025-03-05', { worsen_symtoms: true, asthma_trigger: '  -  ' });
       await weekly('2025-03-20', { worsen_symtoms: false, pef_ml: 380000 });
       await weekly('2025-03-28', { pef_ml: 300000 });
-      await read('create-asthma-controls', controlBody(wire('2025-01-28'), { use_pelega: true, treatment: 'Salbutamol bila perlu' }));
-      await read('create-asthma-controls', controlBody(wire('2025-03-28'), {
-        use_pelega: true,
-        hard_to_activity: true,
-        asthma_symtoms_daytime: true,
-        awakened_or_cough_nightime: true,
-        pef_ml: 420000,
-      }));
+      await read(
+        'create-asthma-controls',
+        controlBody(wire('2025-01-28'), { use_pelega: true, treatment: 'Salbutamol bila perlu' }),
+      );
+      await read(
+        'create-asthma-controls',
+        controlBody(wire('2025-03-28'), {
+          use_pelega: true,
+          hard_to_activity: true,
+          asthma_symtoms_daytime: true,
+          awakened_or_cough_nightime: true,
+          pef_ml: 420000,
+        }),
+      );
       await read('create-asthma-controls', controlBody(wire('2025-06-28')));
     });
     after(() => service.close());
@@ -94,15 +113,22 @@ for (const engine of ENGINES) {
       assert.ok(implausible.body.errors.personal_best);
     });
 
-    it('lists the month\'s triggers and treatments that say something, by date', async () => {
+    it("lists the month's triggers and treatments that say something, by date", async () => {
       const triggers = await read('patient-asthma-trigger', MARCH_2025);
-      assert.deepEqual(triggers.body, { status: 'success', data: [{ date: ' 2025-03-03', trigger: 'Debu rumah' }] });
+      assert.deepEqual(triggers.body, {
+        status: 'success',
+        data: [{ date: ' 2025-03-03', trigger: 'Debu rumah' }],
+      });
       const medication = await read('patient-medication', { from: ' 2025-01-01', to: ' 2025-02-01' });
       assert.deepEqual(medication.body.data, [{ date: ' 2025-01-28', trigger: 'Salbutamol bila perlu' }]);
       const treatments = await read('keparahan', YEAR_2025);
       assert.deepEqual(
         treatments.body.treatments.map((t: Record<string, unknown>) => [t.log_date, t.pef_ml, t.treatment]),
-        [[' 2025-01-28', 59000, 'Salbutamol bila perlu'], [' 2025-03-28', 420000, '-'], [' 2025-06-28', 59000, '-']],
+        [
+          [' 2025-01-28', 59000, 'Salbutamol bila perlu'],
+          [' 2025-03-28', 420000, '-'],
+          [' 2025-06-28', 59000, '-'],
+        ],
       );
     });
 

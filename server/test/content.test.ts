@@ -29,7 +29,10 @@ for (const engine of ENGINES) {
       fs.writeFileSync(path.join(publicDir, 'articles', HOSTILE_ARTICLE.image ?? ''), PNG_BYTES);
       service = await startTestService(engine, { publicDir });
       client = new Client(service.url);
-      [patient, doctor] = await Promise.all([newPatient(client), newValidatedDoctor(client, service.settings)]);
+      [patient, doctor] = await Promise.all([
+        newPatient(client),
+        newValidatedDoctor(client, service.settings),
+      ]);
     });
     after(async () => {
       await service.close();
@@ -37,16 +40,26 @@ for (const engine of ENGINES) {
     });
 
     it('hands out the app configuration without a token, statements in their order', async () => {
-      const reply = await fetch(`${service.url}/api/v1/app-config`, { headers: { 'Content-Type': 'application/json' } });
+      const reply = await fetch(`${service.url}/api/v1/app-config`, {
+        headers: { 'Content-Type': 'application/json' },
+      });
       const body = await reply.json();
       assert.equal(body.status, 'success');
       assert.deepEqual(body.options, seedOptions);
-      assert.deepEqual(Object.keys(body.options.tingkat_keparahan), Object.keys(seedOptions.tingkat_keparahan));
+      assert.deepEqual(
+        Object.keys(body.options.tingkat_keparahan),
+        Object.keys(seedOptions.tingkat_keparahan),
+      );
     });
 
     it('pages the patient articles by ten, newest first, and past the end with an empty page', async () => {
-      const pages = await Promise.all([1, 2, 3, 4].map((page) => client.get(`/api/v1/articles?page=${page}`, patient.token)));
-      assert.deepEqual(pages.map((p) => p.body.articles.data.length), [10, 10, 3, 0]);
+      const pages = await Promise.all(
+        [1, 2, 3, 4].map((page) => client.get(`/api/v1/articles?page=${page}`, patient.token)),
+      );
+      assert.deepEqual(
+        pages.map((p) => p.body.articles.data.length),
+        [10, 10, 3, 0],
+      );
       assert.deepEqual(new Set(pages.map((p) => p.body.articles.last_page)), new Set([3]));
       const ids = pages.flatMap((p) => p.body.articles.data.map((a: { id: number }) => a.id));
       assert.equal(new Set(ids).size, 23, 'no article on two pages');
@@ -57,13 +70,20 @@ for (const engine of ENGINES) {
     it('orders by views for orderby=popular', async () => {
       const reply = await client.get('/api/v1/articles?orderby=popular&page=1', patient.token);
       const views = reply.body.articles.data.map((a: { views: number }) => a.views);
-      assert.deepEqual(views, [...views].sort((a, b) => b - a));
+      assert.deepEqual(
+        views,
+        [...views].sort((a, b) => b - a),
+      );
       assert.equal(views[0], 2200);
     });
 
     it('gives doctors the scientific list and patients the education list, never the other', async () => {
       const forDoctor = await client.get('/api/v1/articles?page=1', doctor.token);
-      assert.deepEqual(forDoctor.body.articles.data.map((a: { title: string }) => a.title).sort(), ['Ilmiah 1', 'Ilmiah 2', 'Ilmiah 3']);
+      assert.deepEqual(forDoctor.body.articles.data.map((a: { title: string }) => a.title).sort(), [
+        'Ilmiah 1',
+        'Ilmiah 2',
+        'Ilmiah 3',
+      ]);
       assert.equal(forDoctor.body.articles.last_page, 1);
       const doctorArticle = forDoctor.body.articles.data[0].id;
       assert.equal((await client.get(`/api/v1/articles/${doctorArticle}`, patient.token)).status, 404);
@@ -81,19 +101,34 @@ for (const engine of ENGINES) {
 
     it('strips scripts, handlers, styles, frames and javascript: links from article HTML, keeping the text', async () => {
       const list = await client.get('/api/v1/articles?page=1', patient.token);
-      const hostile = list.body.articles.data.find((a: { title: string }) => a.title === HOSTILE_ARTICLE.title);
+      const hostile = list.body.articles.data.find(
+        (a: { title: string }) => a.title === HOSTILE_ARTICLE.title,
+      );
       const { content } = (await client.get(`/api/v1/articles/${hostile.id}`, patient.token)).body.article;
-      for (const forbidden of [/<script/i, /onclick/i, /onerror/i, /javascript:/i, /<iframe/i, /style=/i, /alert\(1\)/]) {
+      for (const forbidden of [
+        /<script/i,
+        /onclick/i,
+        /onerror/i,
+        /javascript:/i,
+        /<iframe/i,
+        /style=/i,
+        /alert\(1\)/,
+      ]) {
         assert.doesNotMatch(content, forbidden);
       }
       assert.match(content, /<h2>Judul<\/h2>/);
-      assert.match(content, /<a href="https:\/\/www\.who\.int\/" rel="noopener noreferrer" target="_blank">WHO<\/a>/);
+      assert.match(
+        content,
+        /<a href="https:\/\/www\.who\.int\/" rel="noopener noreferrer" target="_blank">WHO<\/a>/,
+      );
       assert.match(content, /<img src="https:\/\/korvel\.id\/paru\.png" alt="paru" \/>/);
     });
 
     it('links an article picture that exists as an absolute address the app can load', async () => {
       const list = await client.get('/api/v1/articles?page=1', patient.token);
-      const withPicture = list.body.articles.data.filter((a: { featured_image?: string }) => a.featured_image);
+      const withPicture = list.body.articles.data.filter(
+        (a: { featured_image?: string }) => a.featured_image,
+      );
       assert.equal(withPicture.length, 1);
       const url = new URL(withPicture[0].featured_image);
       assert.equal(url.origin, service.url);

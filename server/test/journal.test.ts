@@ -26,8 +26,12 @@ for (const engine of ENGINES) {
     });
     after(() => service.close());
 
-    it('stores a weekly update sent untouched and gives it back in the app\'s forms', async () => {
-      const saved = await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-03-04')), patient.token);
+    it("stores a weekly update sent untouched and gives it back in the app's forms", async () => {
+      const saved = await client.post(
+        '/api/v1/create-daily-updates',
+        weeklyBody(wire('2025-03-04')),
+        patient.token,
+      );
       assert.equal(saved.status, 200);
       assert.equal(saved.body.status, 'success');
 
@@ -36,16 +40,28 @@ for (const engine of ENGINES) {
       assert.deepEqual(
         {
           log_date: record.log_date,
-          answers: [record.use_pelega, record.hard_to_activity, record.worsen_symtoms, record.asthma_symtoms_daytime, record.awakened_or_cough_nightime],
+          answers: [
+            record.use_pelega,
+            record.hard_to_activity,
+            record.worsen_symtoms,
+            record.asthma_symtoms_daytime,
+            record.awakened_or_cough_nightime,
+          ],
           used_puff: record.used_puff,
           asthma_trigger: record.asthma_trigger,
           pef_ml: record.pef_ml,
         },
-        { log_date: ' 2025-03-04', answers: [null, null, null, null, null], used_puff: 0, asthma_trigger: '-', pef_ml: 59000 },
+        {
+          log_date: ' 2025-03-04',
+          answers: [null, null, null, null, null],
+          used_puff: 0,
+          asthma_trigger: '-',
+          pef_ml: 59000,
+        },
       );
     });
 
-    it('replaces the day\'s update when the same day is sent again, with or without the leading blank', async () => {
+    it("replaces the day's update when the same day is sent again, with or without the leading blank", async () => {
       const answered = weeklyBody('2025-03-11', {
         use_pelega: true,
         hard_to_activity: false,
@@ -59,13 +75,24 @@ for (const engine of ENGINES) {
       await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-03-11')), patient.token);
       await client.post('/api/v1/create-daily-updates', answered, patient.token);
 
-      const day = (await weeklyOf(MARCH_2025)).filter((r: { log_date: string }) => r.log_date === ' 2025-03-11');
+      const day = (await weeklyOf(MARCH_2025)).filter(
+        (r: { log_date: string }) => r.log_date === ' 2025-03-11',
+      );
       assert.equal(day.length, 1);
       assert.deepEqual(
-        [day[0].use_pelega, day[0].hard_to_activity, day[0].worsen_symtoms, day[0].asthma_symtoms_daytime, day[0].awakened_or_cough_nightime],
+        [
+          day[0].use_pelega,
+          day[0].hard_to_activity,
+          day[0].worsen_symtoms,
+          day[0].asthma_symtoms_daytime,
+          day[0].awakened_or_cough_nightime,
+        ],
         [1, 0, 1, 1, 0],
       );
-      assert.deepEqual([day[0].used_puff, day[0].asthma_trigger, day[0].pef_ml], [3, 'Debu\nAsap rokok', 350000]);
+      assert.deepEqual(
+        [day[0].used_puff, day[0].asthma_trigger, day[0].pef_ml],
+        [3, 'Debu\nAsap rokok', 350000],
+      );
     });
 
     it('gives free text back exactly as it was sent, whatever characters it holds', async () => {
@@ -78,17 +105,30 @@ for (const engine of ENGINES) {
       ];
       for (const [index, text] of texts.entries()) {
         const date = `2025-05-${String(index + 10)}`;
-        await client.post('/api/v1/create-daily-updates', weeklyBody(wire(date), { asthma_trigger: text }), patient.token);
+        await client.post(
+          '/api/v1/create-daily-updates',
+          weeklyBody(wire(date), { asthma_trigger: text }),
+          patient.token,
+        );
       }
       const records = await weeklyOf({ from: '2025-05-01', to: '2025-06-01' });
-      assert.deepEqual(records.map((r: { asthma_trigger: string }) => r.asthma_trigger), texts);
+      assert.deepEqual(
+        records.map((r: { asthma_trigger: string }) => r.asthma_trigger),
+        texts,
+      );
     });
 
     it('ends concurrent saves of one day in one whole record, never an error or a duplicate', async () => {
       const bodies = Array.from({ length: 20 }, (_, i) =>
-        weeklyBody(wire('2025-04-02'), { used_puff: i, asthma_trigger: `pencetus ${i}`, pef_ml: (100 + i) * 1000 }),
+        weeklyBody(wire('2025-04-02'), {
+          used_puff: i,
+          asthma_trigger: `pencetus ${i}`,
+          pef_ml: (100 + i) * 1000,
+        }),
       );
-      const replies = await Promise.all(bodies.map((body) => client.post('/api/v1/create-daily-updates', body, patient.token)));
+      const replies = await Promise.all(
+        bodies.map((body) => client.post('/api/v1/create-daily-updates', body, patient.token)),
+      );
       assert.deepEqual(new Set(replies.map((r) => r.status)), new Set([200]));
 
       const records = await weeklyOf({ from: '2025-04-01', to: '2025-05-01' });
@@ -96,7 +136,10 @@ for (const engine of ENGINES) {
       const [record] = records;
       assert.equal(record.asthma_trigger, `pencetus ${record.used_puff}`);
       assert.equal(record.pef_ml, (100 + record.used_puff) * 1000);
-      const newest = replies.map((r) => r.body.daily_update).sort((a, b) => a.updated_at.localeCompare(b.updated_at)).at(-1);
+      const newest = replies
+        .map((r) => r.body.daily_update)
+        .sort((a, b) => a.updated_at.localeCompare(b.updated_at))
+        .at(-1);
       assert.equal(record.updated_at, newest.updated_at);
     });
 
@@ -117,7 +160,11 @@ for (const engine of ENGINES) {
     ];
     for (const [situation, overrides, field] of refusals) {
       it(`refuses a weekly update with ${situation} and saves nothing`, async () => {
-        const reply = await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-06-10'), overrides), patient.token);
+        const reply = await client.post(
+          '/api/v1/create-daily-updates',
+          weeklyBody(wire('2025-06-10'), overrides),
+          patient.token,
+        );
         assert.equal(reply.status, 422);
         assert.equal(reply.body.status, 'error');
         assert.ok(reply.body.errors[field], reply.text);
@@ -125,8 +172,12 @@ for (const engine of ENGINES) {
       });
     }
 
-    it('accepts today\'s date on a phone east of the service', async () => {
-      const reply = await client.post('/api/v1/create-daily-updates', weeklyBody(wire(utcToday(1))), patient.token);
+    it("accepts today's date on a phone east of the service", async () => {
+      const reply = await client.post(
+        '/api/v1/create-daily-updates',
+        weeklyBody(wire(utcToday(1))),
+        patient.token,
+      );
       assert.equal(reply.status, 200);
     });
 
@@ -134,7 +185,12 @@ for (const engine of ENGINES) {
       const month = utcToday().slice(0, 7);
       const first = await client.post(
         '/api/v1/create-asthma-controls',
-        controlBody(wire(`${month}-28`), { use_pelega: true, hard_to_activity: true, treatment: 'Budesonide 2x1', pef_ml: 380000 }),
+        controlBody(wire(`${month}-28`), {
+          use_pelega: true,
+          hard_to_activity: true,
+          treatment: 'Budesonide 2x1',
+          pef_ml: 380000,
+        }),
         patient.token,
       );
       assert.equal(first.body.status, 'success');
@@ -144,24 +200,49 @@ for (const engine of ENGINES) {
 
       const second = await client.post(
         '/api/v1/create-asthma-controls',
-        controlBody(wire(`${month}-28`), { use_pelega: true, hard_to_activity: true, asthma_symtoms_daytime: true }),
+        controlBody(wire(`${month}-28`), {
+          use_pelega: true,
+          hard_to_activity: true,
+          asthma_symtoms_daytime: true,
+        }),
         patient.token,
       );
       assert.equal(second.body.message, 'Asma Anda belum terkontrol. Silahkan kunjungi dokter Anda.');
       const chart = await client.post('/api/v1/chart/asthma-control', {}, patient.token);
       assert.deepEqual(chart.body.data['asthma-control'], [3]);
 
-      const nextMonth = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 28)).toISOString().slice(0, 10);
-      const ahead = await client.post('/api/v1/create-asthma-controls', controlBody(wire(nextMonth)), patient.token);
+      const nextMonth = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 28))
+        .toISOString()
+        .slice(0, 10);
+      const ahead = await client.post(
+        '/api/v1/create-asthma-controls',
+        controlBody(wire(nextMonth)),
+        patient.token,
+      );
       assert.ok(ahead.body.errors.log_date);
-      const open = await client.post('/api/v1/create-asthma-controls', controlBody(wire(`${month}-28`), { use_pelega: null }), patient.token);
+      const open = await client.post(
+        '/api/v1/create-asthma-controls',
+        controlBody(wire(`${month}-28`), { use_pelega: null }),
+        patient.token,
+      );
       assert.deepEqual(open.body.errors.use_pelega, ['Jawaban harus YA atau TIDAK']);
     });
 
     it('keeps every severity entry with the category of the chosen statement, oldest first', async () => {
-      const [mild, severe] = [Object.keys(seedOptions.tingkat_keparahan)[0], Object.keys(seedOptions.tingkat_keparahan)[3]];
-      const first = await client.post('/api/v1/create-keparahan', { tingkat: mild, pef_ml: 400000, pef_best_ml: 450000 }, patient.token);
-      const second = await client.post('/api/v1/create-keparahan', { tingkat: severe, pef_ml: 59000, pef_best_ml: 59000 }, patient.token);
+      const [mild, severe] = [
+        Object.keys(seedOptions.tingkat_keparahan)[0],
+        Object.keys(seedOptions.tingkat_keparahan)[3],
+      ];
+      const first = await client.post(
+        '/api/v1/create-keparahan',
+        { tingkat: mild, pef_ml: 400000, pef_best_ml: 450000 },
+        patient.token,
+      );
+      const second = await client.post(
+        '/api/v1/create-keparahan',
+        { tingkat: severe, pef_ml: 59000, pef_best_ml: 59000 },
+        patient.token,
+      );
       const today = dateInZone(new Date(), 'Asia/Jakarta');
       assert.equal(first.body.keparahan.kategori, seedOptions.tingkat_keparahan[mild].kategori);
       assert.equal(second.body.keparahan.created_at, ` ${today}`);
@@ -169,13 +250,24 @@ for (const engine of ENGINES) {
       const history = await client.post('/api/v1/keparahan', {}, patient.token);
       assert.deepEqual(
         history.body.keparahan.map((e: Record<string, unknown>) => [e.tingkat, e.pef_ml, e.pef_best_ml]),
-        [[mild, 400000, 450000], [severe, 59000, 59000]],
+        [
+          [mild, 400000, 450000],
+          [severe, 59000, 59000],
+        ],
       );
       assert.equal(history.body.treatments.length, 1);
 
-      const unknown = await client.post('/api/v1/create-keparahan', { tingkat: 'sedang', pef_ml: 59000, pef_best_ml: 59000 }, patient.token);
+      const unknown = await client.post(
+        '/api/v1/create-keparahan',
+        { tingkat: 'sedang', pef_ml: 59000, pef_best_ml: 59000 },
+        patient.token,
+      );
       assert.ok(unknown.body.errors.tingkat);
-      const inherited = await client.post('/api/v1/create-keparahan', { tingkat: 'constructor', pef_ml: 59000, pef_best_ml: 59000 }, patient.token);
+      const inherited = await client.post(
+        '/api/v1/create-keparahan',
+        { tingkat: 'constructor', pef_ml: 59000, pef_best_ml: 59000 },
+        patient.token,
+      );
       assert.ok(inherited.body.errors.tingkat);
     });
 
@@ -187,7 +279,7 @@ for (const engine of ENGINES) {
       assert.equal(user.pefr_updated_at, ` ${today}`);
     });
 
-    it('keeps one patient\'s entries away from another', async () => {
+    it("keeps one patient's entries away from another", async () => {
       const other = await newPatient(client);
       assert.deepEqual(await weeklyOf(MARCH_2025, other), []);
       assert.deepEqual((await client.post('/api/v1/keparahan', {}, other.token)).body.keparahan, []);

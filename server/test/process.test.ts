@@ -66,7 +66,10 @@ describe('the service process on SQLite', () => {
       while (!killed) {
         const index = next++;
         const date = new Date(start + index * 86_400_000).toISOString().slice(0, 10);
-        const body = weeklyBody(wire(date), { used_puff: index % 1000, pef_ml: (100 + (index % 800)) * 1000 });
+        const body = weeklyBody(wire(date), {
+          used_puff: index % 1000,
+          pef_ml: (100 + (index % 800)) * 1000,
+        });
         try {
           const reply = await client.post('/api/v1/create-daily-updates', body, patient.token);
           if (reply.status === 200) acknowledged.set(date, index % 1000);
@@ -94,7 +97,8 @@ describe('the service process on SQLite', () => {
         for (const record of reply.body.asthma_controls) stored.set(record.log_date.trim(), record.used_puff);
       }
       assert.ok(acknowledged.size >= 150);
-      for (const [date, puffs] of acknowledged) assert.equal(stored.get(date), puffs, `acknowledged save of ${date}`);
+      for (const [date, puffs] of acknowledged)
+        assert.equal(stored.get(date), puffs, `acknowledged save of ${date}`);
     } finally {
       await stop(second, 'SIGTERM');
     }
@@ -113,7 +117,8 @@ for (const engine of ENGINES) {
     };
     after(async () => {
       fs.rmSync(dataDir, { recursive: true, force: true });
-      if (engine === 'postgres' && process.env.DATABASE_URL) await dropSchema(process.env.DATABASE_URL, schema);
+      if (engine === 'postgres' && process.env.DATABASE_URL)
+        await dropSchema(process.env.DATABASE_URL, schema);
     });
 
     it('prints its address and the demo sign-in, and seeds the demo once however often it starts', async () => {
@@ -123,19 +128,29 @@ for (const engine of ENGINES) {
         try {
           assert.equal(running.lines.filter((line) => LISTENING.test(line)).length, 1);
           await new Promise((resolve) => setTimeout(resolve, 50));
-          assert.ok(running.lines.some((line) => line.includes('pasien@korvel.id') && line.includes('korvel123')));
+          assert.ok(
+            running.lines.some((line) => line.includes('pasien@korvel.id') && line.includes('korvel123')),
+          );
           const client = new Client(running.url);
           const patient = await signIn(client, 'pasien@korvel.id', 'Pasien', 'korvel123');
           assert.equal(patient.user.name, 'Siti Rahmawati');
           assert.match(String(patient.user.last_update_asthma_control), /^ \d{4}-\d{2}-28$/);
           const year = await client.post('/api/v1/chart/ekserbasi', {}, patient.token);
-          assert.ok(year.body.data.ekserbasi.some((days: number) => days > 0), 'the demo shows exacerbations');
+          assert.ok(
+            year.body.data.ekserbasi.some((days: number) => days > 0),
+            'the demo shows exacerbations',
+          );
           let entries = 0;
           for (let back = 0; back < 13; back += 1) {
             const now = new Date();
-            const from = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1)).toISOString().slice(0, 10);
-            const to = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back + 1, 1)).toISOString().slice(0, 10);
-            entries += (await client.post('/api/v1/daily-updates', { from, to }, patient.token)).body.asthma_controls.length;
+            const from = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1))
+              .toISOString()
+              .slice(0, 10);
+            const to = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back + 1, 1))
+              .toISOString()
+              .slice(0, 10);
+            entries += (await client.post('/api/v1/daily-updates', { from, to }, patient.token)).body
+              .asthma_controls.length;
           }
           counts.push(entries);
           const doctor = await signIn(client, 'dokter@korvel.id', 'Dokter', 'korvel123');

@@ -26,8 +26,12 @@ async function plantFailingTrigger(engine: TestEngine, service: TestService): Pr
         begin select raise(abort, ${sql.lit(PLANTED_SECRET)}); end`.execute(db);
     } else {
       await sql`create function fail_weekly() returns trigger language plpgsql as $$
-        begin if new.asthma_trigger = 'meledak' then raise exception ${sql.lit(PLANTED_SECRET)}; end if; return new; end $$`.execute(db);
-      await sql`create trigger fail_weekly before insert on weekly_updates for each row execute function fail_weekly()`.execute(db);
+        begin if new.asthma_trigger = 'meledak' then raise exception ${sql.lit(PLANTED_SECRET)}; end if; return new; end $$`.execute(
+        db,
+      );
+      await sql`create trigger fail_weekly before insert on weekly_updates for each row execute function fail_weekly()`.execute(
+        db,
+      );
     }
   });
 }
@@ -53,8 +57,17 @@ for (const engine of ENGINES) {
       ['an empty body', '/api/v1/forgot', ''],
       ['numbers where texts belong', '/api/v1/login', '{"email": 1, "password": 2, "role": 3}'],
       ['an object where a date belongs', '/api/v1/daily-updates', '{"from": {"$gt": ""}, "to": []}'],
-      ['a body of 100 kB', '/api/v1/create-keparahan', JSON.stringify({ tingkat: 'x'.repeat(100_000), pef_ml: 1, pef_best_ml: 1 })],
-      ['a form body', '/api/v1/create-daily-updates', 'log_date=2025-01-01&pef_ml=59000', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+      [
+        'a body of 100 kB',
+        '/api/v1/create-keparahan',
+        JSON.stringify({ tingkat: 'x'.repeat(100_000), pef_ml: 1, pef_best_ml: 1 }),
+      ],
+      [
+        'a form body',
+        '/api/v1/create-daily-updates',
+        'log_date=2025-01-01&pef_ml=59000',
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+      ],
       ['plain text', '/api/v1/login', 'email=a', { 'Content-Type': 'text/plain' }],
     ];
     for (const [situation, target, text, headers] of badBodies) {
@@ -67,7 +80,12 @@ for (const engine of ENGINES) {
     }
 
     it('answers unknown addresses and wrong methods with JSON', async () => {
-      for (const [method, target] of [['GET', '/api/v1/tidak-ada'], ['POST', '/tidak-ada'], ['GET', '/api/v1/login'], ['DELETE', '/api/v1/glossary']]) {
+      for (const [method, target] of [
+        ['GET', '/api/v1/tidak-ada'],
+        ['POST', '/tidak-ada'],
+        ['GET', '/api/v1/login'],
+        ['DELETE', '/api/v1/glossary'],
+      ]) {
         const reply = await client.request(method, target);
         assert.equal(reply.status, 404, `${method} ${target}`);
         assert.equal(reply.body.status, 'error');
@@ -76,15 +94,27 @@ for (const engine of ENGINES) {
 
     it('keeps markup in free text as plain text in a JSON reply', async () => {
       const markup = '<img src=x onerror=alert(1)> & "kutip"';
-      await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-03'), { asthma_trigger: markup }), patient.token);
-      const reply = await client.post('/api/v1/patient-asthma-trigger', { from: '2025-02-01', to: '2025-03-01' }, patient.token);
+      await client.post(
+        '/api/v1/create-daily-updates',
+        weeklyBody(wire('2025-02-03'), { asthma_trigger: markup }),
+        patient.token,
+      );
+      const reply = await client.post(
+        '/api/v1/patient-asthma-trigger',
+        { from: '2025-02-01', to: '2025-03-01' },
+        patient.token,
+      );
       assert.match(reply.headers.get('content-type') ?? '', /^application\/json/);
       assert.equal(reply.body.data[0].trigger, markup);
     });
 
     it('answers an internal failure with an opaque trace only, and logs the detail under it', async () => {
       await plantFailingTrigger(engine, service);
-      const reply = await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-10'), { asthma_trigger: 'meledak' }), patient.token);
+      const reply = await client.post(
+        '/api/v1/create-daily-updates',
+        weeklyBody(wire('2025-02-10'), { asthma_trigger: 'meledak' }),
+        patient.token,
+      );
       assert.equal(reply.status, 500);
       assert.deepEqual(Object.keys(reply.body).sort(), ['message', 'trace']);
       assert.match(reply.body.trace, /^[0-9a-f-]{36}$/);
@@ -97,17 +127,36 @@ for (const engine of ENGINES) {
 
     it('keeps a save that arrives together with a failing one', async () => {
       const [failing, good] = await Promise.all([
-        client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-12'), { asthma_trigger: 'meledak' }), patient.token),
-        client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-13'), { asthma_trigger: 'debu' }), patient.token),
+        client.post(
+          '/api/v1/create-daily-updates',
+          weeklyBody(wire('2025-02-12'), { asthma_trigger: 'meledak' }),
+          patient.token,
+        ),
+        client.post(
+          '/api/v1/create-daily-updates',
+          weeklyBody(wire('2025-02-13'), { asthma_trigger: 'debu' }),
+          patient.token,
+        ),
       ]);
       assert.deepEqual([failing.status, good.status], [500, 200]);
-      const stored = await client.post('/api/v1/daily-updates', { from: '2025-02-12', to: '2025-02-14' }, patient.token);
-      assert.deepEqual(stored.body.asthma_controls.map((r: { log_date: string }) => r.log_date), [' 2025-02-13']);
+      const stored = await client.post(
+        '/api/v1/daily-updates',
+        { from: '2025-02-12', to: '2025-02-14' },
+        patient.token,
+      );
+      assert.deepEqual(
+        stored.body.asthma_controls.map((r: { log_date: string }) => r.log_date),
+        [' 2025-02-13'],
+      );
     });
 
     it('keeps tokens, passwords and health answers out of the log', async () => {
       const signedIn = await signIn(client, patient.email, 'Pasien');
-      await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-02-11'), { asthma_trigger: 'pencetus-rahasia-42' }), signedIn.token);
+      await client.post(
+        '/api/v1/create-daily-updates',
+        weeklyBody(wire('2025-02-11'), { asthma_trigger: 'pencetus-rahasia-42' }),
+        signedIn.token,
+      );
       await client.postText('/api/v1/login', '{"password": "bocor-123"', signedIn.token);
       const log = service.logs.join('\n');
       for (const secret of [signedIn.token, PASSWORD, 'bocor-123', 'pencetus-rahasia-42']) {
@@ -115,7 +164,7 @@ for (const engine of ENGINES) {
       }
     });
 
-    it('allows the app\'s development origin across origins, without credentials', async () => {
+    it("allows the app's development origin across origins, without credentials", async () => {
       const preflight = await client.request('OPTIONS', '/api/v1/login', {
         headers: {
           Origin: 'http://localhost:8081',

@@ -7,7 +7,21 @@ import { seedOptions } from '../src/db/seed/content/options.js';
 
 const IMAGE_DIR = new URL('../public/articles/', import.meta.url);
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const ALLOWED_TAGS = new Set(['p', 'h2', 'h3', 'ul', 'ol', 'li', 'strong', 'em', 'a', 'blockquote', 'table', 'tr', 'td']);
+const ALLOWED_TAGS = new Set([
+  'p',
+  'h2',
+  'h3',
+  'ul',
+  'ol',
+  'li',
+  'strong',
+  'em',
+  'a',
+  'blockquote',
+  'table',
+  'tr',
+  'td',
+]);
 
 /** Problems of one article body: tags outside the allowed set, attributes, unbalanced tags, stray angle brackets. */
 function htmlProblems(html: string): string[] {
@@ -74,7 +88,10 @@ const invariants: [string, () => void][] = [
     () => {
       assert.ok(seedArticles.length >= 12, `only ${seedArticles.length} articles`);
       for (const audience of ['pasien', 'dokter']) {
-        assert.ok(seedArticles.some((article) => article.audience === audience), `no ${audience} article`);
+        assert.ok(
+          seedArticles.some((article) => article.audience === audience),
+          `no ${audience} article`,
+        );
       }
       const slugs = seedArticles.map((article) => article.slug);
       assert.equal(new Set(slugs).size, slugs.length, 'duplicate slug');
@@ -83,7 +100,11 @@ const invariants: [string, () => void][] = [
         assert.ok(title.trim() && excerpt.trim(), `${slug}: empty title or excerpt`);
         assert.ok(Number.isInteger(views) && views >= 0, `${slug}: views ${views}`);
       }
-      assert.equal(new Set(seedArticles.map((article) => article.views)).size, seedArticles.length, 'views tie');
+      assert.equal(
+        new Set(seedArticles.map((article) => article.views)).size,
+        seedArticles.length,
+        'views tie',
+      );
     },
   ],
   [

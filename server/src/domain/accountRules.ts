@@ -9,7 +9,8 @@ export const MIN_PASSWORD_LENGTH = 8;
 export const ROLES: readonly Role[] = ['Pasien', 'Dokter'];
 
 /** local@domain with a dotted domain ending in letters; no blanks, no angle brackets or quotes. */
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
+const EMAIL =
+  /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
 /** Letters and digits in groups joined by single blanks, "_" or "-", as the app's username field allows. */
 const USERNAME = /^[A-Za-z0-9]+(?:[ _-][A-Za-z0-9]+)*$/;
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;

@@ -30,7 +30,9 @@ export interface ControlSeries {
 }
 
 /** One point per month that has a control form, in the order given (by month). */
-export function controlLevelsPerMonth(forms: readonly (ControlAnswers & { log_date: string })[]): ControlSeries {
+export function controlLevelsPerMonth(
+  forms: readonly (ControlAnswers & { log_date: string })[],
+): ControlSeries {
   return {
     label: forms.map((form) => englishMonthName(form.log_date)),
     'asthma-control': forms.map(controlLevel),

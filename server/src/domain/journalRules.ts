@@ -93,7 +93,9 @@ export interface SeverityValues {
 export function checkSeverityForm(body: SeverityBody, options: SeedOptions): SeverityValues {
   const errors = new FieldErrorList();
   const tingkat = body.tingkat.trim();
-  const statement = Object.hasOwn(options.tingkat_keparahan, tingkat) ? options.tingkat_keparahan[tingkat] : undefined;
+  const statement = Object.hasOwn(options.tingkat_keparahan, tingkat)
+    ? options.tingkat_keparahan[tingkat]
+    : undefined;
   if (!statement) errors.add('tingkat', messageFor('tingkat'));
   const pef = checkPef(errors, 'pef_ml', body.pef_ml);
   const best = checkPef(errors, 'pef_best_ml', body.pef_best_ml);

@@ -8,7 +8,7 @@ const yesNoOrOpen = Type.Union([Type.Boolean(), Type.Null()]);
 const pef = Type.Number();
 const userIdText = Type.String({ maxLength: 64 });
 
-export const SignUpBody = Type.Object({
+export const SignUpBodySchema = Type.Object({
   email: text(254),
   name: text(100),
   role: text(20),
@@ -22,23 +22,23 @@ export const SignUpBody = Type.Object({
   gelar: Type.Optional(text(40)),
   username: text(60),
 });
-export type SignUpBody = Static<typeof SignUpBody>;
+export type SignUpBody = Static<typeof SignUpBodySchema>;
 
-export const SignInBody = Type.Object({
+export const SignInBodySchema = Type.Object({
   email: text(254),
   password: text(128),
   password_confirmation: Type.Optional(text(128)),
   role: text(20),
 });
-export type SignInBody = Static<typeof SignInBody>;
+export type SignInBody = Static<typeof SignInBodySchema>;
 
-export const ForgotBody = Type.Object({ email: text(254) });
-export type ForgotBody = Static<typeof ForgotBody>;
+export const ForgotBodySchema = Type.Object({ email: text(254) });
+export type ForgotBody = Static<typeof ForgotBodySchema>;
 
-export const AvatarBody = Type.Object({ avatar: Type.String({ minLength: 1, maxLength: 2_900_000 }) });
-export type AvatarBody = Static<typeof AvatarBody>;
+export const AvatarBodySchema = Type.Object({ avatar: Type.String({ minLength: 1, maxLength: 2_900_000 }) });
+export type AvatarBody = Static<typeof AvatarBodySchema>;
 
-export const WeeklyUpdateBody = Type.Object({
+export const WeeklyUpdateBodySchema = Type.Object({
   log_date: dateText,
   use_pelega: yesNoOrOpen,
   hard_to_activity: yesNoOrOpen,
@@ -49,9 +49,9 @@ export const WeeklyUpdateBody = Type.Object({
   asthma_trigger: text(2000),
   pef_ml: pef,
 });
-export type WeeklyUpdateBody = Static<typeof WeeklyUpdateBody>;
+export type WeeklyUpdateBody = Static<typeof WeeklyUpdateBodySchema>;
 
-export const ControlFormBody = Type.Object({
+export const ControlFormBodySchema = Type.Object({
   log_date: dateText,
   use_pelega: Type.Boolean(),
   hard_to_activity: Type.Boolean(),
@@ -60,38 +60,38 @@ export const ControlFormBody = Type.Object({
   treatment: text(2000),
   pef_ml: pef,
 });
-export type ControlFormBody = Static<typeof ControlFormBody>;
+export type ControlFormBody = Static<typeof ControlFormBodySchema>;
 
-export const SeverityBody = Type.Object({
+export const SeverityBodySchema = Type.Object({
   tingkat: text(60),
   pef_ml: pef,
   pef_best_ml: pef,
 });
-export type SeverityBody = Static<typeof SeverityBody>;
+export type SeverityBody = Static<typeof SeverityBodySchema>;
 
-export const PeriodBody = Type.Object({
+export const PeriodBodySchema = Type.Object({
   from: Type.Optional(dateText),
   to: Type.Optional(dateText),
   user_id: Type.Optional(userIdText),
 });
-export type PeriodBody = Static<typeof PeriodBody>;
+export type PeriodBody = Static<typeof PeriodBodySchema>;
 
-export const PeriodWithBestBody = Type.Object({
+export const PeriodWithBestBodySchema = Type.Object({
   from: Type.Optional(dateText),
   to: Type.Optional(dateText),
   personal_best: Type.Optional(Type.Union([text(10), Type.Number(), Type.Null(), Type.Literal(false)])),
   user_id: Type.Optional(userIdText),
 });
-export type PeriodWithBestBody = Static<typeof PeriodWithBestBody>;
+export type PeriodWithBestBody = Static<typeof PeriodWithBestBodySchema>;
 
-export const ArticleListQuery = Type.Object({
+export const ArticleListQuerySchema = Type.Object({
   page: Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' })),
   orderby: Type.Optional(Type.Literal('popular')),
 });
-export type ArticleListQuery = Static<typeof ArticleListQuery>;
+export type ArticleListQuery = Static<typeof ArticleListQuerySchema>;
 
-export const ArticleParams = Type.Object({ id: Type.String({ pattern: '^[0-9]{1,9}$' }) });
-export type ArticleParams = Static<typeof ArticleParams>;
+export const ArticleParamsSchema = Type.Object({ id: Type.String({ pattern: '^[0-9]{1,9}$' }) });
+export type ArticleParams = Static<typeof ArticleParamsSchema>;
 
 /* Replies */
 
@@ -102,7 +102,7 @@ const success = <T extends Record<string, TSchema>>(members: T) =>
 const nullableText = Type.Unsafe<string | null>({ type: ['string', 'null'] });
 const flag = Type.Unsafe<number | null>({ type: ['integer', 'null'] });
 
-export const SignedInUser = Type.Object({
+export const SignedInUserSchema = Type.Object({
   token: Type.String(),
   role: Type.String(),
   name: Type.String(),
@@ -117,9 +117,9 @@ export const SignedInUser = Type.Object({
   last_update_asthma_control: nullableText,
   last_update_keparahan: nullableText,
 });
-export type SignedInUser = Static<typeof SignedInUser>;
+export type SignedInUser = Static<typeof SignedInUserSchema>;
 
-export const SignInReply = success({ message: Type.String(), user: SignedInUser });
+export const SignInReply = success({ message: Type.String(), user: SignedInUserSchema });
 export const MessageReply = success({ message: Type.String() });
 export const AvatarReply = success({ message: Type.String(), avatar_url: Type.String() });
 
@@ -162,7 +162,10 @@ export const ArticleReply = success({
   }),
 });
 export const GlossaryReply = success({
-  glossary: Type.Record(Type.String(), Type.Array(Type.Object({ term: Type.String(), description: Type.String() }))),
+  glossary: Type.Record(
+    Type.String(),
+    Type.Array(Type.Object({ term: Type.String(), description: Type.String() })),
+  ),
 });
 
 export const WeeklyRecord = Type.Object({
@@ -206,7 +209,9 @@ export const SeverityRecord = Type.Object({
 export const SeveritySaveReply = success({ message: Type.String(), keparahan: SeverityRecord });
 export const SeverityHistoryReply = success({
   keparahan: Type.Array(SeverityRecord),
-  treatments: Type.Array(Type.Object({ log_date: Type.String(), pef_ml: Type.Integer(), treatment: Type.String() })),
+  treatments: Type.Array(
+    Type.Object({ log_date: Type.String(), pef_ml: Type.Integer(), treatment: Type.String() }),
+  ),
 });
 
 const numbers = Type.Array(Type.Number());

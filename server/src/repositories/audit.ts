@@ -7,5 +7,8 @@ export async function recordPatientRead(
   patientId: number,
   endpoint: string,
 ): Promise<void> {
-  await db.insertInto('audit_log').values({ doctor_id: doctorId, patient_id: patientId, endpoint, at: nowIso() }).execute();
+  await db
+    .insertInto('audit_log')
+    .values({ doctor_id: doctorId, patient_id: patientId, endpoint, at: nowIso() })
+    .execute();
 }

@@ -16,7 +16,12 @@ const worsenedDatesQuery = preparedRead((db, patientId: number, from: string, to
 );
 
 /** Dates of weekly updates in [from, to) that report worsening. */
-export async function worsenedDates(db: Executor, patientId: number, from: string, to: string): Promise<string[]> {
+export async function worsenedDates(
+  db: Executor,
+  patientId: number,
+  from: string,
+  to: string,
+): Promise<string[]> {
   const [{ rows }] = await worsenedDatesQuery(db, patientId, from, to);
   return parseJsonRows(rows).map((row) => row.log_date);
 }
@@ -68,7 +73,11 @@ export interface LungFunctionData {
 }
 
 /** What the lung-function chart shows, read in one statement. */
-export async function lungFunctionData(db: Executor, patientId: number, period: Period): Promise<LungFunctionData> {
+export async function lungFunctionData(
+  db: Executor,
+  patientId: number,
+  period: Period,
+): Promise<LungFunctionData> {
   const [{ rows, stored_best }] = await lungFunctionQuery(db, patientId, period.from, period.to);
   return { readings: parseJsonRows(rows), storedBest: stored_best ?? undefined };
 }
@@ -79,10 +88,13 @@ const controlAnswersQuery = preparedRead((db, patientId: number, from: string, t
   db
     .selectFrom('control_forms')
     .select(
-      jsonRows<DatedControlAnswers>(
-        db,
-        ['log_date', 'use_pelega', 'hard_to_activity', 'asthma_symtoms_daytime', 'awakened_or_cough_nightime'],
-      ).as('rows'),
+      jsonRows<DatedControlAnswers>(db, [
+        'log_date',
+        'use_pelega',
+        'hard_to_activity',
+        'asthma_symtoms_daytime',
+        'awakened_or_cough_nightime',
+      ]).as('rows'),
     )
     .where('patient_id', '=', patientId)
     .where('log_date', '>=', from)
@@ -90,7 +102,11 @@ const controlAnswersQuery = preparedRead((db, patientId: number, from: string, t
 );
 
 /** The answers of the period's control forms, in date order. */
-export async function controlAnswersIn(db: Executor, patientId: number, period: Period): Promise<DatedControlAnswers[]> {
+export async function controlAnswersIn(
+  db: Executor,
+  patientId: number,
+  period: Period,
+): Promise<DatedControlAnswers[]> {
   const [{ rows }] = await controlAnswersQuery(db, patientId, period.from, period.to);
   return byLogDate(parseJsonRows(rows));
 }
@@ -115,10 +131,18 @@ function datedTextsQuery(table: 'weekly_updates' | 'control_forms', column: 'ast
 const triggersQuery = datedTextsQuery('weekly_updates', 'asthma_trigger');
 const treatmentsQuery = datedTextsQuery('control_forms', 'treatment');
 
-export function triggersIn(db: Executor, patientId: number, period: Period): Promise<{ date: string; trigger: string }[]> {
+export function triggersIn(
+  db: Executor,
+  patientId: number,
+  period: Period,
+): Promise<{ date: string; trigger: string }[]> {
   return triggersQuery(db, patientId, period.from, period.to);
 }
 
-export function treatmentsIn(db: Executor, patientId: number, period: Period): Promise<{ date: string; trigger: string }[]> {
+export function treatmentsIn(
+  db: Executor,
+  patientId: number,
+  period: Period,
+): Promise<{ date: string; trigger: string }[]> {
   return treatmentsQuery(db, patientId, period.from, period.to);
 }

@@ -4,7 +4,10 @@ import type { Article, ArticlesTable, Audience } from '../db/schema.js';
 import { sanitizeArticleHtml } from '../content/sanitizeArticleHtml.js';
 import { nowIso, type Executor } from './executor.js';
 
-export type ArticleInput = Omit<Insertable<ArticlesTable>, 'id' | 'created_at' | 'updated_at'> & { views: number; image: string | null };
+export type ArticleInput = Omit<Insertable<ArticlesTable>, 'id' | 'created_at' | 'updated_at'> & {
+  views: number;
+  image: string | null;
+};
 
 /**
  * Inserts an article or refreshes its text by slug. The content is sanitised here, on every path
@@ -55,7 +58,11 @@ export async function articlePage(
 }
 
 /** Reads one article of the audience and counts the read. */
-export async function readArticle(db: Executor, id: number, audience: Audience): Promise<Article | undefined> {
+export async function readArticle(
+  db: Executor,
+  id: number,
+  audience: Audience,
+): Promise<Article | undefined> {
   return db
     .updateTable('articles')
     .set((eb) => ({ views: eb('views', '+', 1) }))

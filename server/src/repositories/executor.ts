@@ -43,7 +43,10 @@ export function preparedRead<P extends unknown[], R>(
       const marks = params.map((_, index) => `${PARAMETER_MARK}${index}`) as P;
       const compiled = build(db, ...marks).compile();
       const slots = compiled.parameters.map((value): Slot => {
-        const index = typeof value === 'string' && value.startsWith(PARAMETER_MARK) ? Number(value.slice(PARAMETER_MARK.length)) : -1;
+        const index =
+          typeof value === 'string' && value.startsWith(PARAMETER_MARK)
+            ? Number(value.slice(PARAMETER_MARK.length))
+            : -1;
         return index >= 0 ? { param: index } : { value };
       });
       prepared = { compiled, slots };

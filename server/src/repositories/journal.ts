@@ -74,7 +74,11 @@ const weeklyUpdatesInQuery = preparedRead((db, patientId: number, from: string, 
 );
 
 /** The weekly updates of the period in date order, as their reply records need them. */
-export async function weeklyUpdatesIn(db: Executor, patientId: number, period: Period): Promise<WeeklyRecordRow[]> {
+export async function weeklyUpdatesIn(
+  db: Executor,
+  patientId: number,
+  period: Period,
+): Promise<WeeklyRecordRow[]> {
   const [{ rows }] = await weeklyUpdatesInQuery(db, patientId, period.from, period.to);
   return byLogDate(parseJsonRows(rows));
 }
@@ -117,10 +121,7 @@ export function controlFormsIn(db: Executor, patientId: number, period: Period):
   return controlFormsInQuery(db, patientId, period.from, period.to);
 }
 
-export function insertSeverityEntry(
-  db: Executor,
-  entry: Omit<SeverityEntry, 'id'>,
-): Promise<SeverityEntry> {
+export function insertSeverityEntry(db: Executor, entry: Omit<SeverityEntry, 'id'>): Promise<SeverityEntry> {
   return db.insertInto('severity_entries').values(entry).returningAll().executeTakeFirstOrThrow();
 }
 

@@ -5,7 +5,10 @@ import { nowIso, preparedRead, type Executor } from './executor.js';
 /** Opens a session and returns its bearer token; only the token's hash is stored. */
 export async function openSession(db: Executor, userId: number): Promise<string> {
   const { token, hash } = newToken();
-  await db.insertInto('sessions').values({ token_hash: hash, user_id: userId, created_at: nowIso() }).execute();
+  await db
+    .insertInto('sessions')
+    .values({ token_hash: hash, user_id: userId, created_at: nowIso() })
+    .execute();
   return token;
 }
 

@@ -39,8 +39,16 @@ export async function insertUser(db: Executor, user: NewUser): Promise<User> {
 }
 
 export async function setAvatarFile(db: Executor, userId: number, file: string): Promise<string | null> {
-  const previous = await db.selectFrom('users').select('avatar_file').where('id', '=', userId).executeTakeFirst();
-  await db.updateTable('users').set({ avatar_file: file, updated_at: nowIso() }).where('id', '=', userId).execute();
+  const previous = await db
+    .selectFrom('users')
+    .select('avatar_file')
+    .where('id', '=', userId)
+    .executeTakeFirst();
+  await db
+    .updateTable('users')
+    .set({ avatar_file: file, updated_at: nowIso() })
+    .where('id', '=', userId)
+    .execute();
   return previous?.avatar_file ?? null;
 }
 
@@ -55,7 +63,11 @@ export async function replacePassword(db: Executor, userId: number, passwordHash
 }
 
 export async function markEmailVerified(db: Executor, userId: number): Promise<void> {
-  await db.updateTable('users').set({ email_verified: 1, updated_at: nowIso() }).where('id', '=', userId).execute();
+  await db
+    .updateTable('users')
+    .set({ email_verified: 1, updated_at: nowIso() })
+    .where('id', '=', userId)
+    .execute();
 }
 
 /** Validates a doctor's account; false when no doctor has that e-mail. */

@@ -7,12 +7,15 @@ import { DOCTOR_PENDING_MESSAGE } from '../http/auth.js';
 import { publicOrigin } from '../http/publicOrigin.js';
 import { Refusal, invalidFields, tooManyAttempts, type FieldErrors } from '../http/refusal.js';
 import {
-  ForgotBody,
+  type ForgotBody,
   MessageReply,
-  SignInBody,
+  type SignInBody,
   SignInReply,
-  SignUpBody,
+  type SignUpBody,
   type SignedInUser,
+  SignUpBodySchema,
+  SignInBodySchema,
+  ForgotBodySchema,
 } from '../http/schemas.js';
 import { isUniqueViolation } from '../http/uniqueViolation.js';
 import { forgetAttemptsBefore, recentAttempts, recordAttempt } from '../repositories/attempts.js';
@@ -39,7 +42,12 @@ function accountSubject(email: string): string {
   return `email:${digest(email)}`;
 }
 
-async function signedInUser(ctx: AppContext, request: FastifyRequest, user: User, token: string): Promise<SignedInUser> {
+async function signedInUser(
+  ctx: AppContext,
+  request: FastifyRequest,
+  user: User,
+  token: string,
+): Promise<SignedInUser> {
   const dates = user.role === 'Pasien' ? await journalDates(ctx.database.db, user.id) : {};
   const wire = (date: string | undefined) => (date ? toWireDate(date) : null);
   return {
@@ -63,11 +71,12 @@ function takenRefusal(taken: { email: boolean; username: boolean }): Refusal {
   const errors: FieldErrors = {};
   if (taken.email) errors.email = ['The email has already been taken.'];
   if (taken.username) errors.username = ['The username has already been taken.'];
-  const message = taken.email && taken.username
-    ? 'Email dan username sudah dipakai'
-    : taken.email
-      ? 'Email sudah dipakai'
-      : 'Username sudah dipakai';
+  const message =
+    taken.email && taken.username
+      ? 'Email dan username sudah dipakai'
+      : taken.email
+        ? 'Email sudah dipakai'
+        : 'Username sudah dipakai';
   return new Refusal(422, message, errors);
 }
 
@@ -76,7 +85,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.post<{ Body: SignUpBody }>(
     '/api/v1/signup',
-    { schema: { body: SignUpBody, response: { 200: MessageReply } } },
+    { schema: { body: SignUpBodySchema, response: { 200: MessageReply } } },
     async (request) => {
       const account = checkSignUp(request.body, ctx.content.options, dateInZone(new Date(), ctx.timeZone));
       const usernameKey = account.username.toLowerCase();
@@ -111,16 +120,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
           text: `Halo ${user.name},\n\nbuka tautan berikut untuk memverifikasi e-mail anda (berlaku 48 jam):\n${link}\n\nAbaikan pesan ini bila anda tidak mendaftar di korvel.\n`,
         });
       }
-      const message = user.role === 'Dokter'
-        ? 'Pendaftaran berhasil, akun anda menunggu validasi'
-        : 'Pendaftaran berhasil';
+      const message =
+        user.role === 'Dokter' ? 'Pendaftaran berhasil, akun anda menunggu validasi' : 'Pendaftaran berhasil';
       return { status: 'success', message };
     },
   );
 
   app.post<{ Body: SignInBody }>(
     '/api/v1/login',
-    { schema: { body: SignInBody, response: { 200: SignInReply } } },
+    { schema: { body: SignInBodySchema, response: { 200: SignInReply } } },
     async (request) => {
       const email = normaliseEmail(request.body.email);
       if (!isEmail(email)) throw invalidFields({ email: ['Alamat e-mail tidak valid'] });
@@ -129,31 +137,48 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
         recentAttempts(db, 'login_failure', clientSubject(request), QUARTER_HOUR),
         recentAttempts(db, 'login_failure', accountSubject(email), HOUR),
       ]);
-      if (byClient >= limits.loginFailuresPerClientPer15Min || byAccount >= limits.loginFailuresPerAccountPerHour) {
+      if (
+        byClient >= limits.loginFailuresPerClientPer15Min ||
+        byAccount >= limits.loginFailuresPerAccountPerHour
+      ) {
         throw tooManyAttempts();
       }
       const user = await findUserByEmail(db, email);
-      const matches = await verifyPassword(request.body.password, user?.password_hash ?? (await decoyPasswordHash()));
+      const matches = await verifyPassword(
+        request.body.password,
+        user?.password_hash ?? (await decoyPasswordHash()),
+      );
       if (!user || !matches) {
         await recordAttempt(db, 'login_failure', [clientSubject(request), accountSubject(email)]);
         await forgetAttemptsBefore(db, new Date(Date.now() - HOUR));
         throw new Refusal(401, WRONG_CREDENTIALS);
       }
       if (user.role !== request.body.role) {
-        throw new Refusal(403, `Akun ini terdaftar sebagai ${user.role}, silakan masuk melalui pilihan ${user.role}`);
+        throw new Refusal(
+          403,
+          `Akun ini terdaftar sebagai ${user.role}, silakan masuk melalui pilihan ${user.role}`,
+        );
       }
-      if (user.role === 'Dokter' && user.doctor_validated !== 1) throw new Refusal(403, DOCTOR_PENDING_MESSAGE);
+      if (user.role === 'Dokter' && user.doctor_validated !== 1)
+        throw new Refusal(403, DOCTOR_PENDING_MESSAGE);
       if (ctx.requireEmailVerification && user.email_verified !== 1) {
-        throw new Refusal(403, 'Email anda belum terverifikasi, silakan buka tautan verifikasi di email anda');
+        throw new Refusal(
+          403,
+          'Email anda belum terverifikasi, silakan buka tautan verifikasi di email anda',
+        );
       }
       const token = await openSession(db, user.id);
-      return { status: 'success', message: 'Berhasil masuk', user: await signedInUser(ctx, request, user, token) };
+      return {
+        status: 'success',
+        message: 'Berhasil masuk',
+        user: await signedInUser(ctx, request, user, token),
+      };
     },
   );
 
   app.post<{ Body: ForgotBody }>(
     '/api/v1/forgot',
-    { schema: { body: ForgotBody, response: { 200: MessageReply } } },
+    { schema: { body: ForgotBodySchema, response: { 200: MessageReply } } },
     async (request) => {
       const email = normaliseEmail(request.body.email);
       if (!isEmail(email)) throw invalidFields({ email: ['Alamat e-mail tidak valid'] });
@@ -179,7 +204,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
             .catch((error: unknown) => request.log.error({ err: error }, 'reset mail not sent'));
         });
       }
-      return { status: 'success', message: 'Bila e-mail terdaftar, tautan ubah password telah dikirim ke e-mail tersebut' };
+      return {
+        status: 'success',
+        message: 'Bila e-mail terdaftar, tautan ubah password telah dikirim ke e-mail tersebut',
+      };
     },
   );
 }

@@ -8,7 +8,7 @@ import { requireAccount, accountOf } from '../http/auth.js';
 import { publicOrigin } from '../http/publicOrigin.js';
 import { invalidFields } from '../http/refusal.js';
 import { messageFor } from '../http/fieldMessages.js';
-import { AvatarBody, AvatarReply } from '../http/schemas.js';
+import { type AvatarBody, AvatarReply, AvatarBodySchema } from '../http/schemas.js';
 import { setAvatarFile } from '../repositories/users.js';
 
 const AVATAR_PATH = '/api/v1/avatars/';
@@ -50,7 +50,7 @@ export async function avatarRoutes(app: FastifyInstance, ctx: AppContext): Promi
     {
       bodyLimit: 3 * 1024 * 1024,
       preHandler: requireAccount(ctx.database.db),
-      schema: { body: AvatarBody, response: { 200: AvatarReply } },
+      schema: { body: AvatarBodySchema, response: { 200: AvatarReply } },
     },
     async (request) => {
       const account = accountOf(request);
@@ -61,7 +61,11 @@ export async function avatarRoutes(app: FastifyInstance, ctx: AppContext): Promi
       await fs.rename(partial, path.join(directory, file));
       const previous = await setAvatarFile(ctx.database.db, account.id, file);
       if (previous) await fs.rm(path.join(directory, previous), { force: true });
-      return { status: 'success', message: 'Foto profil tersimpan', avatar_url: avatarUrl(ctx, request, file) ?? '' };
+      return {
+        status: 'success',
+        message: 'Foto profil tersimpan',
+        avatar_url: avatarUrl(ctx, request, file) ?? '',
+      };
     },
   );
 

@@ -16,10 +16,18 @@ import {
   DatedTextsReply,
   ExacerbationReply,
   LungFunctionReply,
-  PeriodBody,
-  PeriodWithBestBody,
+  type PeriodBody,
+  type PeriodWithBestBody,
+  PeriodBodySchema,
+  PeriodWithBestBodySchema,
 } from '../http/schemas.js';
-import { controlAnswersIn, lungFunctionData, treatmentsIn, triggersIn, worsenedDates } from '../repositories/charts.js';
+import {
+  controlAnswersIn,
+  lungFunctionData,
+  treatmentsIn,
+  triggersIn,
+  worsenedDates,
+} from '../repositories/charts.js';
 import { recordPersonalBest } from '../repositories/journal.js';
 
 /**
@@ -32,12 +40,19 @@ async function givenPersonalBest(
   patient: Account,
   value: PeriodWithBestBody['personal_best'],
 ): Promise<number | undefined> {
-  if (value === undefined || value === null || value === false || String(value).trim() === '') return undefined;
+  if (value === undefined || value === null || value === false || String(value).trim() === '')
+    return undefined;
   const litres = personalBestLitres(value);
   if (litres === undefined) throw invalidFields({ personal_best: [messageFor('personal_best')] });
   if (accountOf(request).id === patient.id) {
     const now = new Date();
-    await recordPersonalBest(ctx.database.db, patient.id, dateInZone(now, ctx.timeZone), litres, now.toISOString());
+    await recordPersonalBest(
+      ctx.database.db,
+      patient.id,
+      dateInZone(now, ctx.timeZone),
+      litres,
+      now.toISOString(),
+    );
   }
   return litres;
 }
@@ -48,7 +63,10 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
 
   app.post<{ Body: PeriodWithBestBody }>(
     '/api/v1/chart/lung-function',
-    { preHandler: authenticated, schema: { body: PeriodWithBestBody, response: { 200: LungFunctionReply } } },
+    {
+      preHandler: authenticated,
+      schema: { body: PeriodWithBestBodySchema, response: { 200: LungFunctionReply } },
+    },
     async (request) => {
       const period = readPeriod(ctx, 'month', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
@@ -64,7 +82,7 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
 
   app.post<{ Body: PeriodBody }>(
     '/api/v1/chart/ekserbasi',
-    { preHandler: authenticated, schema: { body: PeriodBody, response: { 200: ExacerbationReply } } },
+    { preHandler: authenticated, schema: { body: PeriodBodySchema, response: { 200: ExacerbationReply } } },
     async (request) => {
       const period = readPeriod(ctx, 'year', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
@@ -76,7 +94,10 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
 
   app.post<{ Body: PeriodWithBestBody }>(
     '/api/v1/chart/asthma-control',
-    { preHandler: authenticated, schema: { body: PeriodWithBestBody, response: { 200: ControlChartReply } } },
+    {
+      preHandler: authenticated,
+      schema: { body: PeriodWithBestBodySchema, response: { 200: ControlChartReply } },
+    },
     async (request) => {
       const period = readPeriod(ctx, 'year', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
@@ -92,12 +113,15 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
   ] as const) {
     app.post<{ Body: PeriodBody }>(
       path,
-      { preHandler: authenticated, schema: { body: PeriodBody, response: { 200: DatedTextsReply } } },
+      { preHandler: authenticated, schema: { body: PeriodBodySchema, response: { 200: DatedTextsReply } } },
       async (request) => {
         const period = readPeriod(ctx, 'month', request.body);
         const patient = await patientForRead(db, request, request.body.user_id);
         const rows = await read(db, patient.id, period);
-        return { status: 'success', data: rows.map((row) => ({ date: toWireDate(row.date), trigger: row.trigger })) };
+        return {
+          status: 'success',
+          data: rows.map((row) => ({ date: toWireDate(row.date), trigger: row.trigger })),
+        };
       },
     );
   }

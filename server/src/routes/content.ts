@@ -10,11 +10,13 @@ import { publicOrigin } from '../http/publicOrigin.js';
 import { notFound } from '../http/refusal.js';
 import {
   AppConfigReply,
-  ArticleListQuery,
+  type ArticleListQuery,
   ArticlePageReply,
-  ArticleParams,
+  type ArticleParams,
   ArticleReply,
   GlossaryReply,
+  ArticleListQuerySchema,
+  ArticleParamsSchema,
 } from '../http/schemas.js';
 import { articlePage, glossaryTerms, readArticle } from '../repositories/content.js';
 
@@ -27,7 +29,11 @@ function audienceOf(account: Account): Audience {
 }
 
 /** The members of an article that every reply about it carries. */
-function articleFields(request: FastifyRequest, ctx: AppContext, row: Pick<Article, 'id' | 'title' | 'excerpt' | 'image' | 'views' | 'updated_at'>) {
+function articleFields(
+  request: FastifyRequest,
+  ctx: AppContext,
+  row: Pick<Article, 'id' | 'title' | 'excerpt' | 'image' | 'views' | 'updated_at'>,
+) {
   return {
     id: row.id,
     title: row.title,
@@ -38,27 +44,46 @@ function articleFields(request: FastifyRequest, ctx: AppContext, row: Pick<Artic
   };
 }
 
-function imageMember(request: FastifyRequest, ctx: AppContext, image: string | null): { featured_image?: string } {
+function imageMember(
+  request: FastifyRequest,
+  ctx: AppContext,
+  image: string | null,
+): { featured_image?: string } {
   if (!image) return {};
-  return { featured_image: `${publicOrigin(request, ctx.publicBaseUrl)}${ARTICLE_IMAGE_PATH}${encodeURIComponent(image)}` };
+  return {
+    featured_image: `${publicOrigin(request, ctx.publicBaseUrl)}${ARTICLE_IMAGE_PATH}${encodeURIComponent(image)}`,
+  };
 }
 
 export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx.database;
   const authenticated = requireAccount(db);
 
-  app.get('/api/v1/app-config', { schema: { response: { 200: AppConfigReply } } }, async (_request, reply) => {
-    reply.header('Cache-Control', 'public, max-age=300');
-    return { status: 'success', options: ctx.content.options };
-  });
+  app.get(
+    '/api/v1/app-config',
+    { schema: { response: { 200: AppConfigReply } } },
+    async (_request, reply) => {
+      reply.header('Cache-Control', 'public, max-age=300');
+      return { status: 'success', options: ctx.content.options };
+    },
+  );
 
   app.get<{ Querystring: ArticleListQuery }>(
     '/api/v1/articles',
-    { preHandler: authenticated, schema: { querystring: ArticleListQuery, response: { 200: ArticlePageReply } } },
+    {
+      preHandler: authenticated,
+      schema: { querystring: ArticleListQuerySchema, response: { 200: ArticlePageReply } },
+    },
     async (request) => {
       const page = Math.max(1, Number(request.query.page ?? 1));
       const order = request.query.orderby === 'popular' ? 'popular' : 'newest';
-      const { total, rows } = await articlePage(db, audienceOf(accountOf(request)), order, page, ARTICLES_PER_PAGE);
+      const { total, rows } = await articlePage(
+        db,
+        audienceOf(accountOf(request)),
+        order,
+        page,
+        ARTICLES_PER_PAGE,
+      );
       return {
         status: 'success',
         articles: {
@@ -74,7 +99,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.get<{ Params: ArticleParams }>(
     '/api/v1/articles/:id',
-    { preHandler: authenticated, schema: { params: ArticleParams, response: { 200: ArticleReply } } },
+    { preHandler: authenticated, schema: { params: ArticleParamsSchema, response: { 200: ArticleReply } } },
     async (request) => {
       const article = await readArticle(db, Number(request.params.id), audienceOf(accountOf(request)));
       if (!article) throw notFound('Artikel tidak ditemukan');

@@ -9,15 +9,19 @@ import { CONTROL_ANSWER_MESSAGE } from '../http/fieldMessages.js';
 import { patientForRead, patientForWrite } from '../http/patientSubject.js';
 import { readPeriod } from '../http/readPeriod.js';
 import {
-  ControlFormBody,
+  type ControlFormBody,
   ControlSaveReply,
-  PeriodBody,
-  SeverityBody,
+  type PeriodBody,
+  type SeverityBody,
   SeverityHistoryReply,
   SeveritySaveReply,
   WeeklyListReply,
   WeeklySaveReply,
-  WeeklyUpdateBody,
+  type WeeklyUpdateBody,
+  WeeklyUpdateBodySchema,
+  PeriodBodySchema,
+  SeverityBodySchema,
+  ControlFormBodySchema,
 } from '../http/schemas.js';
 import {
   controlFormsIn,
@@ -51,7 +55,10 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.post<{ Body: WeeklyUpdateBody }>(
     '/api/v1/create-daily-updates',
-    { preHandler: authenticated, schema: { body: WeeklyUpdateBody, response: { 200: WeeklySaveReply } } },
+    {
+      preHandler: authenticated,
+      schema: { body: WeeklyUpdateBodySchema, response: { 200: WeeklySaveReply } },
+    },
     async (request) => {
       const patient = patientForWrite(request);
       const now = new Date();
@@ -66,7 +73,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.post<{ Body: PeriodBody }>(
     '/api/v1/daily-updates',
-    { preHandler: authenticated, schema: { body: PeriodBody, response: { 200: WeeklyListReply } } },
+    { preHandler: authenticated, schema: { body: PeriodBodySchema, response: { 200: WeeklyListReply } } },
     async (request) => {
       const period = readPeriod(ctx, 'month', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
@@ -80,7 +87,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
     {
       preHandler: authenticated,
       config: controlConfig,
-      schema: { body: ControlFormBody, response: { 200: ControlSaveReply } },
+      schema: { body: ControlFormBodySchema, response: { 200: ControlSaveReply } },
     },
     async (request) => {
       const patient = patientForWrite(request);
@@ -100,7 +107,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.post<{ Body: SeverityBody }>(
     '/api/v1/create-keparahan',
-    { preHandler: authenticated, schema: { body: SeverityBody, response: { 200: SeveritySaveReply } } },
+    { preHandler: authenticated, schema: { body: SeverityBodySchema, response: { 200: SeveritySaveReply } } },
     async (request) => {
       const patient = patientForWrite(request);
       const values = checkSeverityForm(request.body, ctx.content.options);
@@ -115,7 +122,13 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
           created_at: createdAt,
         });
         if (values.pef_best_ml !== null) {
-          await recordPersonalBest(trx, patient.id, createdOn, Math.round(values.pef_best_ml / 1000), createdAt);
+          await recordPersonalBest(
+            trx,
+            patient.id,
+            createdOn,
+            Math.round(values.pef_best_ml / 1000),
+            createdAt,
+          );
         }
         return saved;
       });
@@ -129,7 +142,10 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.post<{ Body: PeriodBody }>(
     '/api/v1/keparahan',
-    { preHandler: authenticated, schema: { body: PeriodBody, response: { 200: SeverityHistoryReply } } },
+    {
+      preHandler: authenticated,
+      schema: { body: PeriodBodySchema, response: { 200: SeverityHistoryReply } },
+    },
     async (request) => {
       const period = readPeriod(ctx, 'year', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);

@@ -7,23 +7,27 @@ import { markEmailVerified, replacePassword } from '../repositories/users.js';
 import { hashPassword } from '../security/passwords.js';
 import { messagePage, resetFormPage } from './resetPage.js';
 
-const TokenQuery = Type.Object({ token: Type.String({ maxLength: 100 }) });
-type TokenQuery = Static<typeof TokenQuery>;
+const TokenQuerySchema = Type.Object({ token: Type.String({ maxLength: 100 }) });
+type TokenQuery = Static<typeof TokenQuerySchema>;
 
-const ResetForm = Type.Object({
+const ResetFormSchema = Type.Object({
   token: Type.String({ maxLength: 100 }),
   password: Type.String({ maxLength: 128 }),
   password_confirmation: Type.String({ maxLength: 128 }),
 });
-type ResetForm = Static<typeof ResetForm>;
+type ResetForm = Static<typeof ResetFormSchema>;
 
-const EXPIRED = 'Tautan ini tidak berlaku lagi: sudah dipakai atau lebih dari 1 jam. Minta tautan baru dari aplikasi.';
+const EXPIRED =
+  'Tautan ini tidak berlaku lagi: sudah dipakai atau lebih dari 1 jam. Minta tautan baru dari aplikasi.';
 
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'")
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    )
     .header('Referrer-Policy', 'no-referrer')
     .header('Cache-Control', 'no-store')
     .send(html);
@@ -34,7 +38,7 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
 
   app.get<{ Querystring: TokenQuery }>(
     '/api/v1/reset-password',
-    { schema: { querystring: TokenQuery } },
+    { schema: { querystring: TokenQuerySchema } },
     async (request, reply) => {
       const userId = await peekOneTimeToken(db, request.query.token, 'reset');
       if (userId === undefined) return sendPage(reply, 410, messagePage('Ubah password', EXPIRED));
@@ -44,13 +48,14 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
 
   app.post<{ Body: ResetForm }>(
     '/api/v1/reset-password',
-    { schema: { body: ResetForm } },
+    { schema: { body: ResetFormSchema } },
     async (request, reply) => {
       const { token, password, password_confirmation: confirmation } = request.body;
       if (password.length < MIN_PASSWORD_LENGTH || password !== confirmation) {
-        const problem = password !== confirmation
-          ? 'Kedua password tidak sama.'
-          : `Password minimal ${MIN_PASSWORD_LENGTH} karakter.`;
+        const problem =
+          password !== confirmation
+            ? 'Kedua password tidak sama.'
+            : `Password minimal ${MIN_PASSWORD_LENGTH} karakter.`;
         return sendPage(reply, 422, resetFormPage(token, problem));
       }
       const passwordHash = await hashPassword(password);
@@ -64,14 +69,17 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
       return sendPage(
         reply,
         200,
-        messagePage('Password berhasil diubah', 'Silakan masuk ke aplikasi korvel dengan password baru anda.'),
+        messagePage(
+          'Password berhasil diubah',
+          'Silakan masuk ke aplikasi korvel dengan password baru anda.',
+        ),
       );
     },
   );
 
   app.get<{ Querystring: TokenQuery }>(
     '/api/v1/verify-email',
-    { schema: { querystring: TokenQuery } },
+    { schema: { querystring: TokenQuerySchema } },
     async (request, reply) => {
       const verified = await db.transaction().execute(async (trx) => {
         const userId = await consumeOneTimeToken(trx, request.query.token, 'verify');
@@ -79,7 +87,11 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
         return userId !== undefined;
       });
       return verified
-        ? sendPage(reply, 200, messagePage('E-mail terverifikasi', 'Terima kasih. Silakan masuk ke aplikasi korvel.'))
+        ? sendPage(
+            reply,
+            200,
+            messagePage('E-mail terverifikasi', 'Terima kasih. Silakan masuk ke aplikasi korvel.'),
+          )
         : sendPage(reply, 410, messagePage('Verifikasi e-mail', 'Tautan verifikasi ini tidak berlaku lagi.'));
     },
   );

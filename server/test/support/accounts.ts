@@ -56,7 +56,12 @@ export function signInBody(email: string, role: string, password = PASSWORD) {
   return { email, password, password_confirmation: password, role };
 }
 
-export async function signIn(client: Client, email: string, role: string, password = PASSWORD): Promise<SignedIn> {
+export async function signIn(
+  client: Client,
+  email: string,
+  role: string,
+  password = PASSWORD,
+): Promise<SignedIn> {
   const reply = await client.post('/api/v1/login', signInBody(email, role, password));
   if (reply.body?.status !== 'success') throw new Error(`sign-in failed: ${reply.text}`);
   return { token: reply.body.user.token, user_id: reply.body.user.user_id, email, user: reply.body.user };

@@ -33,7 +33,12 @@ export class Client {
     return this.postText(path, JSON.stringify(body), token);
   }
 
-  async postText(path: string, text: string, token?: string, extraHeaders: Record<string, string> = {}): Promise<Reply> {
+  async postText(
+    path: string,
+    text: string,
+    token?: string,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<Reply> {
     const response = await fetch(`${this.baseUrl}${path}`, {
       method: 'POST',
       headers: { ...headers(token), ...extraHeaders },

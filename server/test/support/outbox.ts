@@ -11,7 +11,9 @@ export interface OutboxMail {
 
 function decodeQuotedPrintable(text: string): string {
   return Buffer.from(
-    text.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16))),
+    text
+      .replace(/=\r?\n/g, '')
+      .replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16))),
     'latin1',
   ).toString('utf8');
 }
@@ -22,7 +24,9 @@ function readMail(file: string): OutboxMail {
   const head = raw.slice(0, split);
   const body = raw.slice(split + 2);
   const header = (name: string) => new RegExp(`^${name}: (.*)$`, 'mi').exec(head)?.[1] ?? '';
-  const text = /quoted-printable/i.test(header('Content-Transfer-Encoding')) ? decodeQuotedPrintable(body) : body;
+  const text = /quoted-printable/i.test(header('Content-Transfer-Encoding'))
+    ? decodeQuotedPrintable(body)
+    : body;
   return { file, to: header('To'), subject: header('Subject'), text };
 }
 

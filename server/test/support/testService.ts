@@ -29,7 +29,10 @@ export interface TestServiceOptions {
 }
 
 /** The real service on a random loopback port with a fresh database: a temporary SQLite file or PostgreSQL schema. */
-export async function startTestService(engine: TestEngine, options: TestServiceOptions = {}): Promise<TestService> {
+export async function startTestService(
+  engine: TestEngine,
+  options: TestServiceOptions = {},
+): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-test-'));
   const schema = engine === 'postgres' ? freshSchemaName() : undefined;
   const settings: Settings = {

@@ -10,14 +10,23 @@ function withId(engine: Engine, table: Table): Table {
 }
 
 function patientColumn(table: Table): Table {
-  return table.addColumn('patient_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'));
+  return table.addColumn('patient_id', 'integer', (c) =>
+    c.notNull().references('users.id').onDelete('cascade'),
+  );
 }
 
 function timestamps(table: Table): Table {
-  return table.addColumn('created_at', 'text', (c) => c.notNull()).addColumn('updated_at', 'text', (c) => c.notNull());
+  return table
+    .addColumn('created_at', 'text', (c) => c.notNull())
+    .addColumn('updated_at', 'text', (c) => c.notNull());
 }
 
-const YES_NO = ['use_pelega', 'hard_to_activity', 'asthma_symtoms_daytime', 'awakened_or_cough_nightime'] as const;
+const YES_NO = [
+  'use_pelega',
+  'hard_to_activity',
+  'asthma_symtoms_daytime',
+  'awakened_or_cough_nightime',
+] as const;
 
 export function initialMigration(engine: Engine): Migration {
   return {
@@ -65,7 +74,11 @@ export function initialMigration(engine: Engine): Migration {
         .addColumn('subject', 'text', (c) => c.notNull())
         .addColumn('at', 'text', (c) => c.notNull())
         .execute();
-      await db.schema.createIndex('attempts_lookup').on('attempts').columns(['kind', 'subject', 'at']).execute();
+      await db.schema
+        .createIndex('attempts_lookup')
+        .on('attempts')
+        .columns(['kind', 'subject', 'at'])
+        .execute();
 
       let weekly = patientColumn(withId(engine, db.schema.createTable('weekly_updates'))).addColumn(
         'log_date',
@@ -119,7 +132,11 @@ export function initialMigration(engine: Engine): Migration {
         .addColumn('endpoint', 'text', (c) => c.notNull())
         .addColumn('at', 'text', (c) => c.notNull())
         .execute();
-      await db.schema.createIndex('audit_log_patient').on('audit_log').columns(['patient_id', 'at']).execute();
+      await db.schema
+        .createIndex('audit_log_patient')
+        .on('audit_log')
+        .columns(['patient_id', 'at'])
+        .execute();
 
       await timestamps(
         withId(engine, db.schema.createTable('articles'))
@@ -131,7 +148,11 @@ export function initialMigration(engine: Engine): Migration {
           .addColumn('image', 'text')
           .addColumn('views', 'integer', (c) => c.notNull().defaultTo(0)),
       ).execute();
-      await db.schema.createIndex('articles_audience_views').on('articles').columns(['audience', 'views']).execute();
+      await db.schema
+        .createIndex('articles_audience_views')
+        .on('articles')
+        .columns(['audience', 'views'])
+        .execute();
 
       await withId(engine, db.schema.createTable('glossary'))
         .addColumn('term', 'text', (c) => c.notNull().unique())

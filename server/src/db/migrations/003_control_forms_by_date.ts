@@ -7,7 +7,11 @@ import type { Kysely, Migration } from 'kysely';
  */
 export const controlFormsByDateMigration: Migration = {
   async up(db: Kysely<unknown>) {
-    await db.schema.createIndex('control_forms_by_date').on('control_forms').columns(['patient_id', 'log_date']).execute();
+    await db.schema
+      .createIndex('control_forms_by_date')
+      .on('control_forms')
+      .columns(['patient_id', 'log_date'])
+      .execute();
   },
   async down(db: Kysely<unknown>) {
     await db.schema.dropIndex('control_forms_by_date').execute();

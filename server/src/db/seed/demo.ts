@@ -14,10 +14,15 @@ export async function insertJournal(db: Executor, patientId: number, journal: De
   const mine = <T extends object>(rows: T[]) => rows.map((row) => ({ ...row, patient_id: patientId }));
   if (journal.weekly.length) await db.insertInto('weekly_updates').values(mine(journal.weekly)).execute();
   if (journal.control.length) await db.insertInto('control_forms').values(mine(journal.control)).execute();
-  if (journal.severity.length) await db.insertInto('severity_entries').values(mine(journal.severity)).execute();
+  if (journal.severity.length)
+    await db.insertInto('severity_entries').values(mine(journal.severity)).execute();
   await db
     .insertInto('personal_bests')
-    .values({ ...journal.personalBest, patient_id: patientId, updated_at: `${journal.personalBest.recorded_on}T03:00:00.000Z` })
+    .values({
+      ...journal.personalBest,
+      patient_id: patientId,
+      updated_at: `${journal.personalBest.recorded_on}T03:00:00.000Z`,
+    })
     .execute();
 }
 

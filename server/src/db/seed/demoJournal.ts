@@ -96,5 +96,10 @@ export function demoJournal(today: string, options: SeedOptions, random: () => n
       created_at: `${createdOn}T03:00:00.000Z`,
     };
   });
-  return { weekly, control, severity, personalBest: { recorded_on: addDays(today, -120), best_l_min: bestLitres } };
+  return {
+    weekly,
+    control,
+    severity,
+    personalBest: { recorded_on: addDays(today, -120), best_l_min: bestLitres },
+  };
 }

@@ -11,7 +11,10 @@ import { saveArticle, saveGlossaryTerm } from '../../repositories/content.js';
 export async function seedContentInto(db: Executor, content: SeedContent, publicDir: string): Promise<void> {
   await db.transaction().execute(async (trx) => {
     for (const article of content.articles) {
-      const image = article.image && fs.existsSync(path.join(publicDir, 'articles', article.image)) ? article.image : null;
+      const image =
+        article.image && fs.existsSync(path.join(publicDir, 'articles', article.image))
+          ? article.image
+          : null;
       await saveArticle(trx, {
         slug: article.slug,
         audience: article.audience,
