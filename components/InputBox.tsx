@@ -15,7 +15,7 @@ import { ColorLibs } from './ColorLibs';
 import { ErrorText } from './ErrorText';
 import { fieldStyles } from './fieldStyles';
 import { modularScale } from './modularScale';
-import { findValidator } from './RegexManager';
+import { findValidator } from '../lib/RegexManager';
 
 export interface InputBoxChange {
   isError: boolean;

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { ButtonAction } from './ButtonAction';
 import { ColorLibs } from './ColorLibs';
 import { fieldStyles } from './fieldStyles';
-import { isValidDate, parseDate, type DateInput } from './helpers';
+import { isValidDate, parseDate, type DateInput } from '../lib/dates';
 import { modularScale } from './modularScale';
 import {
   ageInYears,

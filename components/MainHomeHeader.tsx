@@ -1,54 +1,50 @@
-import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeTypes';
-import type { Savers, StoreSignInState } from '../app/store';
+import { getUserName, type UserNameSource } from '../lib/names';
+import { buildPatientCode, type PatientCodeSource } from '../lib/patientCode';
 import { ColorLibs } from './ColorLibs';
 import { useHeaderTopInset } from './headerTopInset';
-import { getUserName } from './helpers';
 import { IconLibs } from './icons/IconLibs';
 import { ImageLibs } from './ImageLibs';
 import type { DialogHandle } from './ModalWindow';
 import { ModalWindowLogout } from './ModalWindowLogout';
 import { ModalWindowQR } from './ModalWindowQR';
 import { modularScale } from './modularScale';
-import { buildPatientCode } from './patientCode';
 import { ProfileMenu } from './ProfileMenu';
 
+/** What the profile header shows of the signed-in user. */
+export type ProfileHeaderUser = UserNameSource & PatientCodeSource;
+
 export interface MainHomeHeaderProps {
-  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
-  StoreSignIn: StoreSignInState;
-  SaveCredential: Savers['SaveCredential'];
+  user: ProfileHeaderUser | undefined;
+  /** A tap on the avatar. */
+  onOpenCamera: () => void;
+  /** "YA" in the sign-out question; the question closes after it. */
+  onSignOut: () => void;
 }
 
 const AVATAR_SIZE = modularScale(50);
 
 // The top-level screens' header: avatar (opens the camera), name line, and by role the patient's
 // pop-up (own QR code, sign-out) or the doctor's sign-out icon. It shows the user record it was given.
-export function MainHomeHeader({ navigation, StoreSignIn, SaveCredential }: MainHomeHeaderProps) {
+export function MainHomeHeader({ user, onOpenCamera, onSignOut }: MainHomeHeaderProps) {
   const topInset = useHeaderTopInset();
   const qrDialog = useRef<DialogHandle>(null);
   const logoutDialog = useRef<DialogHandle>(null);
-  const { user } = StoreSignIn;
   const avatarUrl =
     typeof user?.avatar_url === 'string' && user.avatar_url !== '' ? user.avatar_url : undefined;
 
   const signOut = () => {
-    SaveCredential(undefined);
-    navigation.reset({ index: 0, routes: [{ name: 'ScreenWelcome' }] });
+    onSignOut();
     logoutDialog.current?.hide();
   };
   const askSignOut = () => logoutDialog.current?.show();
 
   return (
     <View style={[styles.bar, { paddingTop: topInset, height: modularScale(70) + topInset }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Ubah foto profil"
-        onPress={() => navigation.navigate('TovalenCameraShootScreen')}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Ubah foto profil" onPress={onOpenCamera}>
         <Image
           accessibilityIgnoresInvertColors
           source={avatarUrl ? { uri: avatarUrl } : ImageLibs.noImg}

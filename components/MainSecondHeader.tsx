@@ -1,15 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { useStoreSignIn } from '../app/store';
+import type { UserNameSource } from '../lib/names';
 import type { BackArrowButtonProps } from './BackArrowButton';
 import { ColorLibs } from './ColorLibs';
 import { UserNameBar } from './UserNameBar';
 
-export type MainSecondHeaderProps = BackArrowButtonProps;
+export interface MainSecondHeaderProps extends BackArrowButtonProps {
+  user: UserNameSource | undefined;
+}
 
 // The inner journal and review screens' header: back arrow and the signed-in user's display name.
-export function MainSecondHeader({ navigation, actionBack }: MainSecondHeaderProps) {
-  const { user } = useStoreSignIn();
+export function MainSecondHeader({ navigation, actionBack, user }: MainSecondHeaderProps) {
   return (
     <UserNameBar
       navigation={navigation}

@@ -1,21 +1,21 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { StoreSignInState } from '../app/store';
+import type { UserNameSource } from '../lib/names';
 import type { BackArrowButtonProps } from './BackArrowButton';
 import { ColorLibs } from './ColorLibs';
 import { UserNameBar } from './UserNameBar';
 
 export interface MainThirdHeaderProps extends BackArrowButtonProps {
-  StoreSignIn: StoreSignInState;
+  user: UserNameSource | undefined;
 }
 
 // A dark green bar with the white back arrow and the user's name line; no title, nothing on the right.
-export function MainThirdHeader({ navigation, actionBack, StoreSignIn }: MainThirdHeaderProps) {
+export function MainThirdHeader({ navigation, actionBack, user }: MainThirdHeaderProps) {
   return (
     <UserNameBar
       navigation={navigation}
       actionBack={actionBack}
-      user={StoreSignIn.user}
+      user={user}
       background={ColorLibs.darkBlackGreen}
       foreground={ColorLibs.white}
     />

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 import { useHeaderTopInset } from './headerTopInset';
-import { getUserName, type UserNameSource } from './helpers';
+import { getUserName, type UserNameSource } from '../lib/names';
 import { modularScale } from './modularScale';
 
 interface UserNameBarProps extends BackArrowButtonProps {

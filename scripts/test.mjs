@@ -13,7 +13,7 @@ const steps = [
   ['app tests', () => run(npx, ['jest', '--ci'], { env: { TZ: 'Asia/Jakarta' } })],
   [
     'date tests west of UTC',
-    () => run(npx, ['jest', '--ci', 'components/helpers', 'app/store'], { env: { TZ: 'America/Sao_Paulo' } }),
+    () => run(npx, ['jest', '--ci', 'lib', 'app/store'], { env: { TZ: 'America/Sao_Paulo' } }),
   ],
   ['service typecheck', () => run(npm, ['run', '--prefix', 'server', 'typecheck'])],
   ['service tests', () => run(npm, ['test', '--prefix', 'server'])],

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { makeSavers, PUSH_APP_ID } from '../store';
+import { PUSH_APP_ID } from '../../services/ApiConfig';
+import { makeSavers } from '../store';
 import { renderApp } from '../../test-utils/renderApp';
 
 const user = { token: 't-1', role: 'Pasien', name: 'Siti', email: 'siti@contoh.id', user_id: 'u1' };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { PUSH_APP_ID, useStoreSignIn } from '../store';
+import { PUSH_APP_ID } from '../../services/ApiConfig';
+import { useStoreSignIn } from '../store';
 import type { PushClient } from './PushClient';
 
 interface Props {

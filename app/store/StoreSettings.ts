@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 
-import { questionKey } from '../../components/helpers';
+import { questionKey } from '../../lib/questionKey';
 import {
   STORE_SETTING_OPTIONS,
   STORE_SETTING_QUESTION,

@@ -10,8 +10,6 @@ export const STORE_PAGE_LIST = 'STORE_PAGE_LIST';
 export const STORE_SINGGLE_PAGE_DATA = 'STORE_SINGGLE_PAGE_DATA';
 export const STORE_SETTING_ROUTES = 'STORE_SETTING_ROUTES';
 
-export { PUSH_APP_ID } from '../../services/ApiConfig';
-
 export type StoreAction =
   | { type: typeof STORE_USER_TOKEN; data: import('./types').SignedInUser | undefined }
   | { type: typeof STORE_SETTING_OPTIONS; data: import('./types').AppOptions }

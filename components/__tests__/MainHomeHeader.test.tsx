@@ -17,7 +17,7 @@ import { installNodeFetch } from '../../test-utils/nodeFetch';
 import type { FakeService } from '../../test-utils/fakeService';
 import { renderApp } from '../../test-utils/renderApp';
 import { ImageLibs } from '../ImageLibs';
-import { buildPatientCode } from '../patientCode';
+import { buildPatientCode } from '../../lib/patientCode';
 
 installNodeFetch();
 let service: FakeService;

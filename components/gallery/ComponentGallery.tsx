@@ -14,7 +14,9 @@ import { InternetLoader } from '../InternetLoader';
 import { LoaderActivityListItem } from '../LoaderActivityListItem';
 import { LoaderShimmer } from '../LoaderShimmer';
 import { MainBackHeader } from '../MainBackHeader';
+import { MainHomeHeader } from '../MainHomeHeader';
 import { MainSecondHeader } from '../MainSecondHeader';
+import { MainThirdHeader } from '../MainThirdHeader';
 import { ModalWindow, type DialogHandle } from '../ModalWindow';
 import { modularScale } from '../modularScale';
 import { ToolTipsOverText } from '../ToolTipsOverText';
@@ -64,13 +66,17 @@ function FormControls() {
   );
 }
 
+const SAMPLE_PATIENT = { name: 'siti rahma', role: 'Pasien', sex: 'female', user_id: 17 };
+
 function Headers() {
   return (
-    <Section title="MainBackHeader, MainSecondHeader">
+    <Section title="MainBackHeader, MainSecondHeader, MainThirdHeader, MainHomeHeader">
       <View style={styles.greenBand}>
         <MainBackHeader navigation={FIRST_SCREEN} />
       </View>
-      <MainSecondHeader navigation={FIRST_SCREEN} />
+      <MainSecondHeader navigation={FIRST_SCREEN} user={SAMPLE_PATIENT} />
+      <MainThirdHeader navigation={FIRST_SCREEN} user={SAMPLE_PATIENT} />
+      <MainHomeHeader user={SAMPLE_PATIENT} onOpenCamera={() => undefined} onSignOut={() => undefined} />
     </Section>
   );
 }

@@ -1,16 +1,16 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
 import { ButtonAction } from '../../components/ButtonAction';
 import { ErrorText } from '../../components/ErrorText';
-import { chechDataPost, type FormState } from '../../components/helpers';
 import { InputBox, type InputBoxChange } from '../../components/InputBox';
 import { InternetLoader } from '../../components/InternetLoader';
-import { mainBackHeaderOptions } from '../../components/MainBackHeader';
 import { modularScale } from '../../components/modularScale';
 import { ModalWindow, type DialogHandle } from '../../components/ModalWindow';
+import { chechDataPost, type FormState } from '../../lib/forms';
 import { OnForget } from '../../services/OnForget';
+import { useMainBackHeader } from '../headers/useMainBackHeader';
 import { AccountFrame } from './AccountFrame';
 import { EMAIL_INPUT } from './accountInputs';
 import { AccountTabs } from './AccountTabs';
@@ -30,9 +30,7 @@ export function ScreenForgetPassword({ navigation, route }: ScreenProps<'ScreenF
   const isSending = useRef(false);
   const dialog = useRef<DialogHandle>(null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions(mainBackHeaderOptions({ navigation }));
-  }, [navigation]);
+  useMainBackHeader(navigation);
 
   const recordEmail = (change: InputBoxChange) => {
     setInput({ email: change });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
@@ -6,11 +6,11 @@ import { useSavers, type FormState } from '../../app/store';
 import { ButtonAction } from '../../components/ButtonAction';
 import { ErrorText } from '../../components/ErrorText';
 import { InternetLoader } from '../../components/InternetLoader';
-import { mainBackHeaderOptions } from '../../components/MainBackHeader';
 import { modularScale } from '../../components/modularScale';
 import { ModalWindow, type DialogHandle } from '../../components/ModalWindow';
 import { OnSignIn } from '../../services/OnSignIn';
 import { OnSignUp } from '../../services/OnSignUp';
+import { useMainBackHeader } from '../headers/useMainBackHeader';
 import { AccountFrame } from './AccountFrame';
 import { AccountTabs } from './AccountTabs';
 import {
@@ -53,9 +53,7 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
   const isSending = useRef(false);
   const dialog = useRef<DialogHandle>(null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions(mainBackHeaderOptions({ navigation }));
-  }, [navigation]);
+  useMainBackHeader(navigation);
 
   const clearErrorLine = () => {
     setIsEmpty(false);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { UserRole } from '../../app/routeTypes';
 import type { AppOptions } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
-import { createDataFromObj } from '../../components/helpers';
+import { createDataFromObj } from '../../lib/forms';
 import { IconLibs } from '../../components/icons/IconLibs';
 import { InputBox } from '../../components/InputBox';
 import { InputCalenderPicker } from '../../components/InputCalenderPicker';

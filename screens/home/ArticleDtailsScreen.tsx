@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
@@ -7,6 +7,7 @@ import { ColorLibs } from '../../components/ColorLibs';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { modularScale } from '../../components/modularScale';
 import { BackArrowButton } from '../../components/BackArrowButton';
+import { NO_HEADER, useScreenHeader } from '../../components/useScreenHeader';
 import { OnRequestArticleDetails } from '../../services/OnRequestArticleDetails';
 import { articleOf, type ArticleRecord } from './articleRecords';
 import { ArticleWebView } from './ArticleWebView';
@@ -20,9 +21,7 @@ export function ArticleDtailsScreen({ navigation, route }: ScreenProps<'ArticleD
   const [article, setArticle] = useState<ArticleRecord>();
   const { run, isFetching, isError } = useContentRequest();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
+  useScreenHeader(navigation, NO_HEADER);
 
   const requestArticle = useCallback(() => {
     run(

@@ -1,13 +1,13 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeTypes';
-import { useSavers, useStoreSignIn } from '../../app/store';
+import { useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
-import { mainHomeHeaderOptions } from '../../components/MainHomeHeader';
 import { modularScale } from '../../components/modularScale';
+import { useMainHomeHeader } from '../headers/useMainHomeHeader';
 import type { ArticleRecord } from './articleRecords';
 import { ListingItemArticle } from './ListingItemArticle';
 import { TitleStrip } from './TitleStrip';
@@ -24,15 +24,11 @@ const keyOf = (article: ArticleRecord) => String(article.id);
 // installed once, with the user record of the moment the list was opened.
 export function ArticleListScreen({ title, navigation }: ArticleListScreenProps) {
   const StoreSignIn = useStoreSignIn();
-  const [openedWith] = useState(StoreSignIn);
-  const { SaveCredential } = useSavers();
   const { articles, requestPage, onScroll, isFetching, isError, isFound } = useArticlePages(
     StoreSignIn.user?.token ?? '',
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions(mainHomeHeaderOptions({ navigation, StoreSignIn: openedWith, SaveCredential }));
-  }, [navigation, openedWith, SaveCredential]);
+  useMainHomeHeader(navigation, false);
 
   useEffect(requestPage, [requestPage]);
 

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
 import { useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
-import { mainThirdHeaderOptions } from '../../components/MainThirdHeader';
 import { modularScale } from '../../components/modularScale';
 import { OnRequestGlosary } from '../../services/OnRequestGlosary';
+import { useMainThirdHeader } from '../headers/nameBarHeaders';
 import { GlossaryGroupBlock } from './GlossaryGroupBlock';
 import { glossaryGroupsOf, groupOffset, type GlossaryGroup } from './glossaryGroups';
 import { GLOSSARY_INDEX_WIDTH, GlossaryIndex } from './GlossaryIndex';
@@ -19,7 +19,6 @@ const groupKey = (_: GlossaryGroup, index: number) => `${index}-main-key`;
 // The glossary of asthma terms by key, with a side index that scrolls it to a group.
 export function GlosaryScreen({ navigation }: ScreenProps<'GlosaryScreen'>) {
   const StoreSignIn = useStoreSignIn();
-  const [openedWith] = useState(StoreSignIn);
   const token = StoreSignIn.user?.token ?? '';
   const [glossary, setGlossary] = useState<GlossaryGroup[]>([]);
   const [index, setIndex] = useState(0);
@@ -28,9 +27,7 @@ export function GlosaryScreen({ navigation }: ScreenProps<'GlosaryScreen'>) {
   const heights = useRef<number[]>([]);
   const { run, isFetching, isError } = useContentRequest();
 
-  useLayoutEffect(() => {
-    navigation.setOptions(mainThirdHeaderOptions({ navigation, StoreSignIn: openedWith }));
-  }, [navigation, openedWith]);
+  useMainThirdHeader(navigation);
 
   const requestGlossary = useCallback(() => {
     run(

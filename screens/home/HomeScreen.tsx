@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
-import { useSavers, useStoreSignIn } from '../../app/store';
+import { useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
-import { mainHomeHeaderOptions } from '../../components/MainHomeHeader';
 import { modularScale } from '../../components/modularScale';
 import { OnRequestArticle } from '../../services/OnRequestArticle';
+import { useMainHomeHeader } from '../headers/useMainHomeHeader';
 import { articleListOf, type ArticleRecord } from './articleRecords';
 import { HomeMenu } from './HomeMenu';
 import { menuForRole, type MenuRoute } from './homeMenuEntries';
@@ -18,17 +18,13 @@ import { useContentRequest } from './useContentRequest';
 // The signed-in user's first screen: the role's menu and the most popular articles.
 export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const StoreSignIn = useStoreSignIn();
-  const { SaveCredential } = useSavers();
   const token = StoreSignIn.user?.token ?? '';
   const role = StoreSignIn.user?.role;
   const [articles, setArticles] = useState<ArticleRecord[][]>([]);
   const [isOpen, setIsOpen] = useState(false);
   const { run, isFetching, isError, isFound } = useContentRequest();
 
-  // Installed again on every change of the user record, so that a new avatar shows at once.
-  useLayoutEffect(() => {
-    navigation.setOptions(mainHomeHeaderOptions({ navigation, StoreSignIn, SaveCredential }));
-  }, [navigation, StoreSignIn, SaveCredential]);
+  useMainHomeHeader(navigation, true);
 
   const requestPopular = useCallback(() => {
     run(

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import type { RootStackParamList } from '../../app/routeTypes';
 import { ColorLibs } from '../../components/ColorLibs';
-import { getDates } from '../../components/helpers';
+import { getDates } from '../../lib/dates';
 import { ImageLibs } from '../../components/ImageLibs';
 import { modularScale } from '../../components/modularScale';
 import type { ArticleRecord } from './articleRecords';

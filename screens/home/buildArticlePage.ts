@@ -1,5 +1,5 @@
 import { ColorLibs } from '../../components/ColorLibs';
-import { getDates } from '../../components/helpers';
+import { getDates } from '../../lib/dates';
 import type { ArticleRecord } from './articleRecords';
 import { blobImg } from './blobImg';
 

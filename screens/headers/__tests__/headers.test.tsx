@@ -4,26 +4,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Button, Text } from 'react-native';
 
-import { makeStore, makeSavers, type SignedInUser } from '../../app/store';
-import { memoryStorage } from '../../test-utils/memoryStorage';
-import { mainBackHeaderOptions } from '../MainBackHeader';
-import { mainSecondHeaderOptions } from '../MainSecondHeader';
+import { makeStore, makeSavers, type SignedInUser } from '../../../app/store';
+import { memoryStorage } from '../../../test-utils/memoryStorage';
+import { useMainSecondHeader, useMainThirdHeader } from '../nameBarHeaders';
+import { useMainBackHeader } from '../useMainBackHeader';
 
 const HEADERS = [
-  { name: 'MainBackHeader', options: mainBackHeaderOptions },
-  { name: 'MainSecondHeader', options: mainSecondHeaderOptions },
+  { name: 'MainBackHeader', useHeader: useMainBackHeader },
+  { name: 'MainSecondHeader', useHeader: useMainSecondHeader },
+  { name: 'MainThirdHeader', useHeader: useMainThirdHeader },
 ];
 
-type Options = typeof mainBackHeaderOptions;
+type UseHeader = typeof useMainBackHeader;
 const Stack = createNativeStackNavigator();
 
 type ScreenProps = NativeStackScreenProps<ParamListBase> & {
-  headerOptions: Options;
+  useHeader: UseHeader;
   actionBack?: () => void;
 };
 
-function FirstScreen({ navigation, headerOptions, actionBack }: ScreenProps) {
-  navigation.setOptions(headerOptions({ navigation, actionBack }));
+function FirstScreen({ navigation, useHeader, actionBack }: ScreenProps) {
+  useHeader(navigation, actionBack);
   return (
     <>
       <Text>Layar pertama</Text>
@@ -32,8 +33,8 @@ function FirstScreen({ navigation, headerOptions, actionBack }: ScreenProps) {
   );
 }
 
-function SecondScreen({ navigation, headerOptions, actionBack }: ScreenProps) {
-  navigation.setOptions(headerOptions({ navigation, actionBack }));
+function SecondScreen({ navigation, useHeader, actionBack }: ScreenProps) {
+  useHeader(navigation, actionBack);
   return <Text>Layar kedua</Text>;
 }
 
@@ -49,25 +50,26 @@ async function restoredStore() {
 }
 
 async function renderStack(
-  headerOptions: Options,
+  useHeader: UseHeader,
   { actionBack, user }: { actionBack?: () => void; user?: SignedInUser } = {},
 ) {
   const store = await restoredStore();
   if (user) makeSavers(store.dispatch).SaveCredential(user);
-  return render(
+  render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="First">
-            {(props) => <FirstScreen {...props} headerOptions={headerOptions} actionBack={actionBack} />}
+            {(props) => <FirstScreen {...props} useHeader={useHeader} actionBack={actionBack} />}
           </Stack.Screen>
           <Stack.Screen name="Second">
-            {(props) => <SecondScreen {...props} headerOptions={headerOptions} actionBack={actionBack} />}
+            {(props) => <SecondScreen {...props} useHeader={useHeader} actionBack={actionBack} />}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  return { store };
 }
 
 async function pressBack() {
@@ -75,17 +77,17 @@ async function pressBack() {
   await act(async () => fireEvent.press(arrows[arrows.length - 1]));
 }
 
-describe.each(HEADERS)('$name back arrow', ({ options }) => {
+describe.each(HEADERS)('$name back arrow', ({ useHeader }) => {
   test('on the first screen of the stack it does nothing, even with a back action', async () => {
     const actionBack = jest.fn();
-    await renderStack(options, { actionBack });
+    await renderStack(useHeader, { actionBack });
     await pressBack();
     expect(screen.getByText('Layar pertama')).toBeVisible();
     expect(actionBack).not.toHaveBeenCalled();
   });
 
   test('on a later screen it goes back one screen', async () => {
-    await renderStack(options);
+    await renderStack(useHeader);
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Lanjut' })));
     expect(await screen.findByText('Layar kedua')).toBeVisible();
     await pressBack();
@@ -95,7 +97,7 @@ describe.each(HEADERS)('$name back arrow', ({ options }) => {
 
   test("with the screen's own back action it runs that instead of leaving", async () => {
     const actionBack = jest.fn();
-    await renderStack(options, { actionBack });
+    await renderStack(useHeader, { actionBack });
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Lanjut' })));
     await pressBack();
     expect(actionBack).toHaveBeenCalledTimes(1);
@@ -103,13 +105,20 @@ describe.each(HEADERS)('$name back arrow', ({ options }) => {
   });
 });
 
-describe('MainSecondHeader name', () => {
+describe.each(HEADERS.slice(1))('$name name', ({ useHeader }) => {
   test.each([
     { user: { token: 't', role: 'Dokter', name: 'budi santoso' }, shown: 'Dr. Budi Santoso' },
     { user: { token: 't', role: 'Pasien', name: 'andi', sex: 'male' }, shown: 'Bpk. Andi' },
     { user: { token: 't', role: 'Pasien', name: 'siti nur', sex: 'female' }, shown: 'Ibu Siti Nur' },
   ])('$user.role $user.sex is shown as "$shown"', async ({ user, shown }) => {
-    await renderStack(mainSecondHeaderOptions, { user });
+    await renderStack(useHeader, { user });
     expect(await screen.findByRole('header', { name: shown })).toBeVisible();
+  });
+
+  test('keeps the name of the moment the screen was opened', async () => {
+    const { store } = await renderStack(useHeader, { user: { token: 't', role: 'Dokter', name: 'budi' } });
+    expect(await screen.findByRole('header', { name: 'Dr. Budi' })).toBeVisible();
+    act(() => makeSavers(store.dispatch).SaveCredential({ token: 't', role: 'Dokter', name: 'andi' }));
+    expect(screen.getByRole('header', { name: 'Dr. Budi' })).toBeVisible();
   });
 });

@@ -1,9 +1,14 @@
-import type { SignedInUser } from '../app/store';
-
 // The separator between the fields of the patient code that a doctor's scanner splits.
 export const PATIENT_CODE_SEPARATOR = '_|_';
 
-type PatientCodeSource = Pick<SignedInUser, 'name' | 'role' | 'sex' | 'user_id' | 'avatar_url'>;
+/** The members of a user record that the patient code carries. */
+export interface PatientCodeSource {
+  name?: unknown;
+  role?: unknown;
+  sex?: unknown;
+  user_id?: unknown;
+  avatar_url?: unknown;
+}
 
 // A field is written as text; no value is the empty text. A separator inside a field (a name may hold
 // one) would shift every later field for the scanner, so it is folded to "_" until none is left.

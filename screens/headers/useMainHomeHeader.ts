@@ -1,0 +1,32 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+
+import type { RootStackParamList } from '../../app/routeTypes';
+import { useStoreSignIn } from '../../app/store';
+import { mainHomeHeaderOptions } from '../../components/MainHomeHeader';
+import { useScreenHeader, type HeaderHost } from '../../components/useScreenHeader';
+import { useSignOut } from '../account/useSignOut';
+
+type HomeHeaderNavigation = HeaderHost & Pick<NavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
+
+/**
+ * Installs the profile header. With "follows the user" (the home screen) it is installed again on every
+ * change of the user record, so that a new avatar shows at once; otherwise (article lists, the scanner)
+ * it keeps the user record of the moment the screen was opened.
+ */
+export function useMainHomeHeader(navigation: HomeHeaderNavigation, followsUser: boolean): void {
+  const { user: current } = useStoreSignIn();
+  const [openedWith] = useState(current);
+  const user = followsUser ? current : openedWith;
+  const onSignOut = useSignOut(navigation);
+  const options = useMemo(
+    () =>
+      mainHomeHeaderOptions({
+        user,
+        onOpenCamera: () => navigation.navigate('TovalenCameraShootScreen'),
+        onSignOut,
+      }),
+    [navigation, user, onSignOut],
+  );
+  useScreenHeader(navigation, options);
+}
