@@ -28,4 +28,6 @@ export interface AppContext {
   requireEmailVerification: boolean;
   timeZone: string;
   rateLimits: RateLimits;
+  /** The service's clock: every date rule and every stamp the journal writes reads the time from it. */
+  now: () => Date;
 }

@@ -26,6 +26,8 @@ export interface ServiceOverrides {
   /** Folder with articles/ pictures; server/public by default. */
   publicDir?: string;
   logger?: FastifyServerOptions['logger'];
+  /** The clock; the system's by default. */
+  now?: () => Date;
 }
 
 /** The database the settings name, opened and migrated. */
@@ -54,8 +56,9 @@ export async function openService(
     const content = overrides.content ?? defaultContent;
     const publicDir = overrides.publicDir ?? path.join(serverRoot, 'public');
     await seedContentInto(database.db, content, publicDir);
+    const now = overrides.now ?? (() => new Date());
     if (settings.seedDemo) {
-      await seedDemo(database.db, content.options, dateInZone(new Date(), settings.timeZone));
+      await seedDemo(database.db, content.options, dateInZone(now(), settings.timeZone));
     }
     const context: AppContext = {
       database,
@@ -67,6 +70,7 @@ export async function openService(
       requireEmailVerification: settings.requireEmailVerification,
       timeZone: settings.timeZone,
       rateLimits: overrides.rateLimits ?? DEFAULT_RATE_LIMITS,
+      now,
     };
     const app = await buildApp({
       context,

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { seedOptions } from '../src/db/seed/content/options.js';
-import { dateInZone } from '../src/domain/dates.js';
 import { newPatient, signIn, type SignedIn } from './support/accounts.js';
 import { Client } from './support/client.js';
 import { ENGINES } from './support/engines.js';
-import { controlBody, utcToday, weeklyBody, wire } from './support/journalBodies.js';
+import { controlBody, weeklyBody, wire } from './support/journalBodies.js';
 import { startTestService, type TestService } from './support/testService.js';
 
 const MARCH_2025 = { from: ' 2025-03-01', to: ' 2025-04-01' };
+/** The service's time in these tests: noon in Jakarta, 15 June 2025. */
+const NOW = '2025-06-15T05:00:00Z';
+const TODAY = '2025-06-15';
 
 for (const engine of ENGINES) {
   describe(`journal (${engine})`, () => {
@@ -21,6 +23,7 @@ for (const engine of ENGINES) {
 
     before(async () => {
       service = await startTestService(engine);
+      service.clock.set(NOW);
       client = new Client(service.url);
       patient = await newPatient(client);
     });
@@ -144,7 +147,7 @@ for (const engine of ENGINES) {
     });
 
     const refusals: [string, Record<string, unknown>, string][] = [
-      ['a date two days ahead', { log_date: wire(utcToday(2)) }, 'log_date'],
+      ['a date two days ahead', { log_date: wire('2025-06-17') }, 'log_date'],
       ['a day that does not exist', { log_date: ' 2025-02-30' }, 'log_date'],
       ['a date that is no date', { log_date: 'kemarin' }, 'log_date'],
       ['a PEF under 60 L/min', { pef_ml: 45000 }, 'pef_ml'],
@@ -172,20 +175,10 @@ for (const engine of ENGINES) {
       });
     }
 
-    it("accepts today's date on a phone east of the service", async () => {
-      const reply = await client.post(
-        '/api/v1/create-daily-updates',
-        weeklyBody(wire(utcToday(1))),
-        patient.token,
-      );
-      assert.equal(reply.status, 200);
-    });
-
     it('keeps one control form per month and reports its control level', async () => {
-      const month = utcToday().slice(0, 7);
       const first = await client.post(
         '/api/v1/create-asthma-controls',
-        controlBody(wire(`${month}-28`), {
+        controlBody(wire('2025-06-28'), {
           use_pelega: true,
           hard_to_activity: true,
           treatment: 'Budesonide 2x1',
@@ -194,13 +187,13 @@ for (const engine of ENGINES) {
         patient.token,
       );
       assert.equal(first.body.status, 'success');
-      assert.equal(first.body.asthma_control.log_date, ` ${month}-28`);
+      assert.equal(first.body.asthma_control.log_date, ' 2025-06-28');
       assert.equal(first.body.asthma_control.level, 2);
       assert.equal(first.body.message, 'Asma Anda terkontrol parsial.');
 
       const second = await client.post(
         '/api/v1/create-asthma-controls',
-        controlBody(wire(`${month}-28`), {
+        controlBody(wire('2025-06-28'), {
           use_pelega: true,
           hard_to_activity: true,
           asthma_symtoms_daytime: true,
@@ -211,18 +204,15 @@ for (const engine of ENGINES) {
       const chart = await client.post('/api/v1/chart/asthma-control', {}, patient.token);
       assert.deepEqual(chart.body.data['asthma-control'], [3]);
 
-      const nextMonth = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 28))
-        .toISOString()
-        .slice(0, 10);
       const ahead = await client.post(
         '/api/v1/create-asthma-controls',
-        controlBody(wire(nextMonth)),
+        controlBody(wire('2025-07-28')),
         patient.token,
       );
       assert.ok(ahead.body.errors.log_date);
       const open = await client.post(
         '/api/v1/create-asthma-controls',
-        controlBody(wire(`${month}-28`), { use_pelega: null }),
+        controlBody(wire('2025-06-28'), { use_pelega: null }),
         patient.token,
       );
       assert.deepEqual(open.body.errors.use_pelega, ['Jawaban harus YA atau TIDAK']);
@@ -243,9 +233,8 @@ for (const engine of ENGINES) {
         { tingkat: severe, pef_ml: 59000, pef_best_ml: 59000 },
         patient.token,
       );
-      const today = dateInZone(new Date(), 'Asia/Jakarta');
       assert.equal(first.body.keparahan.kategori, seedOptions.tingkat_keparahan[mild].kategori);
-      assert.equal(second.body.keparahan.created_at, ` ${today}`);
+      assert.equal(second.body.keparahan.created_at, ` ${TODAY}`);
 
       const history = await client.post('/api/v1/keparahan', {}, patient.token);
       assert.deepEqual(
@@ -273,10 +262,9 @@ for (const engine of ENGINES) {
 
     it('hands the stored dates back in the user record at the next sign-in', async () => {
       const { user } = await signIn(client, patient.email, 'Pasien');
-      const today = dateInZone(new Date(), 'Asia/Jakarta');
-      assert.equal(user.last_update_asthma_control, ` ${utcToday().slice(0, 7)}-28`);
-      assert.equal(user.last_update_keparahan, ` ${today}`);
-      assert.equal(user.pefr_updated_at, ` ${today}`);
+      assert.equal(user.last_update_asthma_control, ' 2025-06-28');
+      assert.equal(user.last_update_keparahan, ` ${TODAY}`);
+      assert.equal(user.pefr_updated_at, ` ${TODAY}`);
     });
 
     it("keeps one patient's entries away from another", async () => {

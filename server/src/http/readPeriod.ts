@@ -6,7 +6,7 @@ import { invalidFields } from './refusal.js';
 
 /** The period a read asks for, or a refusal naming `from` and `to`. */
 export function readPeriod(ctx: AppContext, kind: PeriodKind, body: { from?: string; to?: string }): Period {
-  const period = resolvePeriod(kind, body.from, body.to, () => dateInZone(new Date(), ctx.timeZone));
+  const period = resolvePeriod(kind, body.from, body.to, () => dateInZone(ctx.now(), ctx.timeZone));
   if (!period) throw invalidFields({ from: [messageFor('from')], to: [messageFor('to')] });
   return period;
 }

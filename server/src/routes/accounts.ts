@@ -87,7 +87,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     '/api/v1/signup',
     { schema: { body: SignUpBodySchema, response: { 200: MessageReply } } },
     async (request) => {
-      const account = checkSignUp(request.body, ctx.content.options, dateInZone(new Date(), ctx.timeZone));
+      const account = checkSignUp(request.body, ctx.content.options, dateInZone(ctx.now(), ctx.timeZone));
       const usernameKey = account.username.toLowerCase();
       const taken = await takenIdentifiers(db, account.email, usernameKey);
       if (taken.email || taken.username) throw takenRefusal(taken);

@@ -45,7 +45,7 @@ async function givenPersonalBest(
   const litres = personalBestLitres(value);
   if (litres === undefined) throw invalidFields({ personal_best: [messageFor('personal_best')] });
   if (accountOf(request).id === patient.id) {
-    const now = new Date();
+    const now = ctx.now();
     await recordPersonalBest(
       ctx.database.db,
       patient.id,

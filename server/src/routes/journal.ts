@@ -61,7 +61,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
     },
     async (request) => {
       const patient = patientForWrite(request);
-      const now = new Date();
+      const now = ctx.now();
       const values = checkWeeklyUpdate(request.body, now);
       const at = now.toISOString();
       const row = await ctx.database.write((trx) =>
@@ -91,7 +91,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
     },
     async (request) => {
       const patient = patientForWrite(request);
-      const now = new Date();
+      const now = ctx.now();
       const values = checkControlForm(request.body, now);
       const at = now.toISOString();
       const row = await ctx.database.write((trx) =>
@@ -111,7 +111,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request) => {
       const patient = patientForWrite(request);
       const values = checkSeverityForm(request.body, ctx.content.options);
-      const now = new Date();
+      const now = ctx.now();
       const createdAt = now.toISOString();
       const createdOn = dateInZone(now, ctx.timeZone);
       const entry = await ctx.database.write(async (trx) => {

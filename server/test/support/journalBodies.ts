@@ -32,7 +32,3 @@ export function controlBody(logDate: string, overrides: Record<string, unknown> 
 export function wire(date: string): string {
   return ` ${date}`;
 }
-
-export function utcToday(offsetDays = 0): string {
-  return new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
-}

@@ -10,12 +10,15 @@ import { openService } from '../../src/service.js';
 import { readSettings, type Settings } from '../../src/settings.js';
 import { dropSchema, freshSchemaName, type TestEngine } from './engines.js';
 import { fixtureContent } from './fixtureContent.js';
+import { TestClock } from './testClock.js';
 
 export interface TestService {
   url: string;
   app: FastifyInstance;
   settings: Settings;
   logs: string[];
+  /** The service's clock: the system's time until a test sets it. */
+  clock: TestClock;
   close(): Promise<void>;
 }
 
@@ -46,6 +49,7 @@ export async function startTestService(
     webDist: options.webDist,
   };
   const logs: string[] = [];
+  const clock = new TestClock();
   const stream = new Writable({
     write(chunk, _encoding, done) {
       logs.push(String(chunk));
@@ -57,6 +61,7 @@ export async function startTestService(
     rateLimits: options.rateLimits,
     publicDir: options.publicDir,
     logger: { ...loggerOptions('info'), stream },
+    now: clock.now,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -66,6 +71,7 @@ export async function startTestService(
     app,
     settings,
     logs,
+    clock,
     async close() {
       await app.close();
       if (schema && settings.databaseUrl) await dropSchema(settings.databaseUrl, schema);
