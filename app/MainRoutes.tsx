@@ -8,6 +8,7 @@ import {
   ComingSoonScreen,
   GlosaryScreen,
   HomeScreen,
+  PerjalananTovalenScreen,
   ScreenForgetPassword,
   ScreenSignIn,
   ScreenWelcome,
@@ -37,7 +38,7 @@ export function MainRoutes() {
       <Stack.Screen name="TovalenUpdateTodayScreen" component={ComingSoonScreen} />
       <Stack.Screen name="TovalenQrScannerScreen" component={ComingSoonScreen} />
       <Stack.Screen name="ArticlesIlmiahScreen" component={ArticlesIlmiahScreen} />
-      <Stack.Screen name="PerjalananTovalenScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="PerjalananTovalenScreen" component={PerjalananTovalenScreen} />
       <Stack.Screen name="PerjalananTovalenDokterScreen" component={ComingSoonScreen} />
       <Stack.Screen name="GlosaryScreen" component={GlosaryScreen} />
       <Stack.Screen name="ScreenForgetPassword" component={ScreenForgetPassword} />

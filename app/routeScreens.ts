@@ -9,3 +9,4 @@ export { ArticlesIlmiahScreen } from '../screens/home/ArticlesIlmiahScreen';
 export { ArticlesScreen } from '../screens/home/ArticlesScreen';
 export { GlosaryScreen } from '../screens/home/GlosaryScreen';
 export { HomeScreen } from '../screens/home/HomeScreen';
+export { PerjalananTovalenScreen } from '../screens/journey/PerjalananTovalenScreen';

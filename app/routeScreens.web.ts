@@ -21,3 +21,7 @@ export const ArticleDtailsScreen = lazyScreen(
   'ArticleDtailsScreen',
 );
 export const GlosaryScreen = lazyScreen(() => import('../screens/home/GlosaryScreen'), 'GlosaryScreen');
+export const PerjalananTovalenScreen = lazyScreen(
+  () => import('../screens/journey/PerjalananTovalenScreen'),
+  'PerjalananTovalenScreen',
+);

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorLibs } from './ColorLibs';
+import { IconLibs, type IconName } from './icons/IconLibs';
+import { modularScale } from './modularScale';
+
+export interface PageTitleBarAction {
+  icon: IconName;
+  /** What the button does, for screen readers ("Buka menu"). */
+  label: string;
+  onPress: () => void;
+  /** For a button that opens and closes a menu: whether it is open now. */
+  expanded?: boolean;
+}
+
+export interface PageTitleBarProps {
+  icon: IconName;
+  title: string;
+  action?: PageTitleBarAction;
+}
+
+const ICON_SIZE = modularScale(22);
+
+// A journal page's title on a dark green bar: its icon and title, and at the right end one icon button.
+export function PageTitleBar({ icon, title, action }: PageTitleBarProps) {
+  const Icon = IconLibs[icon];
+  const ActionIcon = action ? IconLibs[action.icon] : undefined;
+  return (
+    <View style={styles.bar}>
+      <Icon width={ICON_SIZE} height={ICON_SIZE} fill={ColorLibs.white} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {action && ActionIcon ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          aria-expanded={action.expanded}
+          hitSlop={modularScale(8)}
+          onPress={action.onPress}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <ActionIcon width={ICON_SIZE} height={ICON_SIZE} fill={ColorLibs.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorLibs.darkBlackGreen,
+    paddingHorizontal: modularScale(14),
+    paddingVertical: modularScale(10),
+    minHeight: modularScale(48),
+    zIndex: 2,
+  },
+  title: {
+    flex: 1,
+    color: ColorLibs.white,
+    fontWeight: 'bold',
+    fontSize: modularScale(15),
+    marginLeft: modularScale(10),
+  },
+  action: { padding: modularScale(4) },
+  pressed: { opacity: 0.6 },
+});

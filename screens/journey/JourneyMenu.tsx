@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorLibs } from '../../components/ColorLibs';
+import { modularScale } from '../../components/modularScale';
+import { JOURNEY_SECTIONS } from './journeySections';
+
+interface JourneyMenuProps {
+  current: number | undefined;
+  onChoose: (index: number) => void;
+}
+
+// The section menu of the journey screen, lying over the top of the body: the five titles in index
+// order, the current one in white on dark green.
+export function JourneyMenu({ current, onChoose }: JourneyMenuProps) {
+  return (
+    <View accessibilityRole="menu" accessibilityLabel="Menu riwayat asma" style={styles.panel}>
+      {JOURNEY_SECTIONS.map(({ title }, index) => {
+        const isCurrent = index === current;
+        return (
+          <Pressable
+            key={title}
+            accessibilityRole="menuitem"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: isCurrent }}
+            onPress={() => onChoose(index)}
+            style={({ pressed }) => [styles.entry, isCurrent && styles.current, pressed && styles.pressed]}
+          >
+            <Text style={[styles.title, isCurrent && styles.currentTitle]}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: ColorLibs.mediumGreen,
+    paddingVertical: modularScale(4),
+    zIndex: 3,
+    elevation: 4,
+  },
+  entry: { paddingVertical: modularScale(12), paddingHorizontal: modularScale(16) },
+  current: { backgroundColor: ColorLibs.darkBlackGreen },
+  pressed: { opacity: 0.6 },
+  title: { color: ColorLibs.darkBlackGreen, fontWeight: 'bold', fontSize: modularScale(13) },
+  currentTitle: { color: ColorLibs.white },
+});

@@ -1,0 +1,74 @@
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeTypes';
+import { useSavers, useStoreSettings, useStoreSignIn } from '../../app/store';
+import { ColorLibs } from '../../components/ColorLibs';
+import { mainSecondHeaderOptions } from '../../components/MainSecondHeader';
+import { PageTitleBar } from '../../components/PageTitleBar';
+import { JourneyMenu } from './JourneyMenu';
+import { journeySectionAt, SELF_SCROLLING_SECTION } from './journeySections';
+
+// The patient's history: one of the five sections at a time, chosen from the menu of the page header.
+// A section is created afresh whenever another one is chosen, so it asks for its data again.
+export function PerjalananTovalenScreen({ navigation, route }: ScreenProps<'PerjalananTovalenScreen'>) {
+  const StoreSignIn = useStoreSignIn();
+  const StoreSettings = useStoreSettings();
+  const { SaveCredential } = useSavers();
+  const [index, setIndex] = useState<number | undefined>(route.params?.chartIndex);
+  const [isOpen, setIsOpen] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(mainSecondHeaderOptions({ navigation }));
+  }, [navigation]);
+
+  const choose = (chosen: number) => {
+    setIndex(chosen);
+    setIsOpen(false);
+  };
+
+  const entry = journeySectionAt(index);
+  const section = entry ? (
+    <entry.Section
+      key={index}
+      params={route.params ?? {}}
+      navigation={navigation}
+      StoreSignIn={StoreSignIn}
+      StoreSettings={StoreSettings}
+      SaveCredential={SaveCredential}
+      isOpen
+    />
+  ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <PageTitleBar
+        icon="date"
+        title="RIWAYAT ASMA"
+        action={{
+          icon: 'arrowDrop',
+          label: isOpen ? 'Tutup menu' : 'Buka menu',
+          expanded: isOpen,
+          onPress: () => setIsOpen((open) => !open),
+        }}
+      />
+      <View style={styles.body}>
+        {index === SELF_SCROLLING_SECTION ? (
+          <View style={styles.page}>{section}</View>
+        ) : (
+          <ScrollView style={styles.page} contentContainerStyle={styles.scrolled}>
+            {section}
+          </ScrollView>
+        )}
+        {isOpen ? <JourneyMenu current={index} onChoose={choose} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorLibs.white },
+  body: { flex: 1 },
+  page: { flex: 1, backgroundColor: ColorLibs.white },
+  scrolled: { flexGrow: 1 },
+});

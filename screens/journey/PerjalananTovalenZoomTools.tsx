@@ -1,0 +1,140 @@
+import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorLibs } from '../../components/ColorLibs';
+import { IconLibs } from '../../components/icons/IconLibs';
+import { modularScale } from '../../components/modularScale';
+import { useCtrlWheelZoom } from './useCtrlWheelZoom';
+import { boundedLevel, MAX_ZOOM, MIN_ZOOM, ZOOM_STEP, zoomedIn } from './zoomLevels';
+
+export interface PerjalananTovalenZoomToolsProps {
+  /** Draw the content as it is, without zoom and toolbox (the doctor's view). */
+  disabledZoom?: boolean;
+  children?: ReactNode;
+}
+
+const ICON_SIZE = modularScale(18);
+
+/**
+ * Wraps a history section's content in a pinch-zoom area with a zoom-in and a zoom-out button over its
+ * bottom-right corner. Pinching works only after zoom-in was pressed. Zoom-in creates the area anew, one
+ * step higher, on the next pass of the event loop; zoom-out turns gestures off and returns to level 1. The
+ * area takes the height of its content.
+ */
+export function PerjalananTovalenZoomTools({
+  disabledZoom = false,
+  children,
+}: PerjalananTovalenZoomToolsProps) {
+  const [zoomEnabled, setZoomEnabled] = useState(false);
+  const [initialZoom, setInitialZoom] = useState(MIN_ZOOM);
+  const [isZoom, setIsZoom] = useState(true);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const recreateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const box = useRef<View>(null);
+  const zoomable = useRef<ReactNativeZoomableView>(null);
+
+  useEffect(() => () => clearTimeout(recreateTimer.current), []);
+
+  const zoomIn = () => {
+    setInitialZoom(zoomedIn);
+    setIsZoom(false);
+    clearTimeout(recreateTimer.current);
+    recreateTimer.current = setTimeout(() => {
+      setZoomEnabled(true);
+      setIsZoom(true);
+    });
+  };
+
+  const zoomOut = () => {
+    setZoomEnabled(false);
+    setInitialZoom(MIN_ZOOM);
+  };
+
+  // The web's ctrl + wheel: a first turn away from the user acts as zoom-in; once gestures are on, each
+  // turn moves the shown level one step, as a pinch would.
+  useCtrlWheelZoom(box, (direction) => {
+    if (!zoomEnabled) {
+      if (direction > 0) zoomIn();
+      return;
+    }
+    const level = boundedLevel(initialZoom + direction * ZOOM_STEP);
+    zoomable.current?.zoomTo(level);
+    setInitialZoom(level);
+  });
+
+  if (disabledZoom) return <>{children}</>;
+
+  return (
+    <View ref={box} style={[styles.box, { minHeight: contentHeight }]}>
+      {isZoom ? (
+        <ReactNativeZoomableView
+          ref={zoomable}
+          zoomEnabled={zoomEnabled}
+          minZoom={MIN_ZOOM}
+          maxZoom={MAX_ZOOM}
+          zoomStep={ZOOM_STEP}
+          bindToBorders
+          initialOffsetX={0}
+          initialOffsetY={0}
+          initialZoom={initialZoom}
+          onZoomEnd={(_event, _gesture, area) => setInitialZoom(boundedLevel(area.zoomLevel))}
+          // While zoom is off the page around the area keeps its own scrolling.
+          onShouldBlockNativeResponder={() => zoomEnabled}
+          onPanResponderTerminationRequest={() => !zoomEnabled}
+        >
+          <View
+            style={styles.content}
+            onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+          >
+            {children}
+          </View>
+        </ReactNativeZoomableView>
+      ) : null}
+      <View style={styles.toolbox}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Perkecil"
+          onPress={zoomOut}
+          style={({ pressed }) => [styles.tool, pressed && styles.pressed]}
+        >
+          <IconLibs.zoomOut width={ICON_SIZE} height={ICON_SIZE} fill={ColorLibs.darkBlackGreen} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Perbesar"
+          accessibilityState={{ selected: zoomEnabled }}
+          onPress={zoomIn}
+          style={({ pressed }) => [styles.tool, zoomEnabled && styles.toolActive, pressed && styles.pressed]}
+        >
+          <IconLibs.zoomIn
+            width={ICON_SIZE}
+            height={ICON_SIZE}
+            fill={zoomEnabled ? ColorLibs.white : ColorLibs.darkBlackGreen}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, position: 'relative' },
+  content: { alignSelf: 'stretch' },
+  toolbox: {
+    position: 'absolute',
+    right: modularScale(6),
+    bottom: modularScale(6),
+    flexDirection: 'row',
+    gap: modularScale(6),
+    zIndex: 1,
+  },
+  tool: {
+    padding: modularScale(6),
+    borderRadius: modularScale(6),
+    borderWidth: 1,
+    borderColor: ColorLibs.darkBlackGreen,
+  },
+  toolActive: { backgroundColor: ColorLibs.darkBlackGreen },
+  pressed: { opacity: 0.6 },
+});
