@@ -1,11 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
 import { useSavers, useStoreSettings, useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
-import { mainSecondHeaderOptions } from '../../components/MainSecondHeader';
 import { PageTitleBar } from '../../components/PageTitleBar';
+import { useMainSecondHeader } from '../headers/nameBarHeaders';
 import { JourneyMenu } from './JourneyMenu';
 import { journeySectionAt, SELF_SCROLLING_SECTION } from './journeySections';
 
@@ -18,9 +18,7 @@ export function PerjalananTovalenScreen({ navigation, route }: ScreenProps<'Perj
   const [index, setIndex] = useState<number | undefined>(route.params?.chartIndex);
   const [isOpen, setIsOpen] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions(mainSecondHeaderOptions({ navigation }));
-  }, [navigation]);
+  useMainSecondHeader(navigation);
 
   const choose = (chosen: number) => {
     setIndex(chosen);
