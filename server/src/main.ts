@@ -1,4 +1,5 @@
 import { DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL } from './db/seed/demo.js';
+import { listeningOrigin } from './http/publicOrigin.js';
 import { openService } from './service.js';
 import { readSettings } from './settings.js';
 
@@ -8,8 +9,7 @@ await app.listen({ port: settings.port, host: settings.host });
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;
-const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
-process.stdout.write(`korvel service listening on http://${shownHost}:${port}\n`);
+process.stdout.write(`korvel service listening on ${listeningOrigin(settings.host, port)}\n`);
 if (settings.seedDemo) {
   process.stdout.write(
     `demo patient: ${DEMO_PATIENT_EMAIL} / ${DEMO_PASSWORD}\ndemo doctor: ${DEMO_DOCTOR_EMAIL} / ${DEMO_PASSWORD}\n`,

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { buildApp, loggerOptions } from './app.js';
-import { DEFAULT_RATE_LIMITS, type AppContext, type RateLimits } from './context.js';
+import type { AppContext } from './context.js';
 import type { SeedContent } from './content/seedContent.js';
 import { openDatabase, type DatabaseHandle } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
@@ -12,6 +12,7 @@ import { seedDemo } from './db/seed/demo.js';
 import { seedContentInto } from './db/seed/seedContent.js';
 import { dateInZone } from './domain/dates.js';
 import { createMailer } from './mail/mailer.js';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './security/attemptQuotas.js';
 import { serverRoot, type Settings } from './settings.js';
 
 export const defaultContent: SeedContent = {
@@ -67,6 +68,7 @@ export async function openService(
       dataDir: settings.dataDir,
       publicDir,
       publicBaseUrl: settings.publicBaseUrl,
+      listenHost: settings.host,
       requireEmailVerification: settings.requireEmailVerification,
       timeZone: settings.timeZone,
       rateLimits: overrides.rateLimits ?? DEFAULT_RATE_LIMITS,

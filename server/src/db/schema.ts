@@ -44,7 +44,7 @@ export interface OneTimeTokensTable {
   created_at: string;
 }
 
-export type AttemptKind = 'login_failure' | 'forgot';
+export type AttemptKind = 'login_failure' | 'forgot' | 'signup';
 
 export interface AttemptsTable {
   id: Generated<number>;

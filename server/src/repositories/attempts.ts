@@ -1,34 +1,68 @@
 import { sql } from 'kysely';
 import type { AttemptKind } from '../db/schema.js';
-import { nowIso, type Executor } from './executor.js';
+import type { Executor } from './executor.js';
 
-/** Attempts counted for rate limits live in the database, so every instance behind a balancer sees them. */
-export async function recentAttempts(
-  db: Executor,
-  kind: AttemptKind,
-  subject: string,
-  windowMs: number,
-): Promise<number> {
-  const since = new Date(Date.now() - windowMs).toISOString();
+/** At most `limit` attempts under `subject` within the last `windowMs`. */
+export interface Quota {
+  subject: string;
+  limit: number;
+  windowMs: number;
+}
+
+/** One attempt, already counted under each of its quotas. */
+export interface Reservation<Name extends string> {
+  /** The quotas that this attempt went beyond, its own row included. */
+  exceeded: ReadonlySet<Name>;
+  /** Takes the attempt back, so that it no longer counts. */
+  release(): Promise<void>;
+}
+
+async function countSince(db: Executor, kind: AttemptKind, quota: Quota, now: Date): Promise<number> {
+  const since = new Date(now.getTime() - quota.windowMs).toISOString();
   const row = await db
     .selectFrom('attempts')
     .select(sql<number>`cast(count(*) as integer)`.as('count'))
     .where('kind', '=', kind)
-    .where('subject', '=', subject)
+    .where('subject', '=', quota.subject)
     .where('at', '>', since)
     .executeTakeFirstOrThrow();
   return Number(row.count);
 }
 
-export async function recordAttempt(db: Executor, kind: AttemptKind, subjects: string[]): Promise<void> {
-  const at = nowIso();
+/**
+ * Counts an attempt before it is let through: its rows are written first, then every quota is counted
+ * with them. Each of many simultaneous attempts sees at least itself and every attempt written before
+ * it, so no more than a quota's limit are let through, on SQLite and PostgreSQL alike. The counts live in
+ * the database, so every instance behind a balancer shares them.
+ */
+export async function reserveAttempt<Name extends string>(
+  db: Executor,
+  kind: AttemptKind,
+  quotas: Record<Name, Quota>,
+  now: Date,
+): Promise<Reservation<Name>> {
+  const entries = Object.entries(quotas) as [Name, Quota][];
+  const longestWindow = Math.max(...entries.map(([, quota]) => quota.windowMs));
   await db
-    .insertInto('attempts')
-    .values(subjects.map((subject) => ({ kind, subject, at })))
+    .deleteFrom('attempts')
+    .where('kind', '=', kind)
+    .where('at', '<', new Date(now.getTime() - longestWindow).toISOString())
     .execute();
-}
-
-/** Drops attempts older than every window that still looks at them. */
-export async function forgetAttemptsBefore(db: Executor, before: Date): Promise<void> {
-  await db.deleteFrom('attempts').where('at', '<', before.toISOString()).execute();
+  const at = now.toISOString();
+  const rows = await db
+    .insertInto('attempts')
+    .values(entries.map(([, quota]) => ({ kind, subject: quota.subject, at })))
+    .returning('id')
+    .execute();
+  const counts = await Promise.all(entries.map(([, quota]) => countSince(db, kind, quota, now)));
+  const exceeded = new Set(
+    entries.filter(([, quota], index) => counts[index] > quota.limit).map(([name]) => name),
+  );
+  const ids = rows.map((row) => row.id);
+  return {
+    exceeded,
+    async release() {
+      await db.deleteFrom('attempts').where('id', 'in', ids).execute();
+    },
+  };
 }

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
-import type { User } from '../db/schema.js';
+import type { AttemptKind, User } from '../db/schema.js';
 import { checkSignUp, isEmail, normaliseEmail } from '../domain/accountRules.js';
 import { dateInZone, toWireDate } from '../domain/dates.js';
 import { DOCTOR_PENDING_MESSAGE } from '../http/auth.js';
-import { publicOrigin } from '../http/publicOrigin.js';
+import { mailOrigin } from '../http/publicOrigin.js';
 import { Refusal, invalidFields, tooManyAttempts, type FieldErrors } from '../http/refusal.js';
 import {
   type ForgotBody,
@@ -18,28 +18,38 @@ import {
   ForgotBodySchema,
 } from '../http/schemas.js';
 import { isUniqueViolation } from '../http/uniqueViolation.js';
-import { forgetAttemptsBefore, recentAttempts, recordAttempt } from '../repositories/attempts.js';
+import { reserveAttempt, type Quota, type Reservation } from '../repositories/attempts.js';
 import { journalDates } from '../repositories/journal.js';
 import { issueOneTimeToken } from '../repositories/oneTimeTokens.js';
 import { openSession } from '../repositories/sessions.js';
 import { findUserByEmail, insertUser, takenIdentifiers } from '../repositories/users.js';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../security/passwords.js';
-import { digest, newPublicId } from '../security/tokens.js';
+import { resetQuotas, signInQuotas, signUpQuotas } from '../security/attemptQuotas.js';
+import { newPublicId } from '../security/tokens.js';
 import { avatarUrl } from './avatars.js';
 
 const HOUR = 3_600_000;
-const QUARTER_HOUR = 15 * 60_000;
 export const RESET_LIFETIME_MS = HOUR;
 const VERIFY_LIFETIME_MS = 48 * HOUR;
 
 const WRONG_CREDENTIALS = 'E-mail atau password salah';
 
-function clientSubject(request: FastifyRequest): string {
-  return `ip:${request.ip}`;
-}
-
-function accountSubject(email: string): string {
-  return `email:${digest(email)}`;
+/**
+ * Counts an attempt before any work is done for it. Beyond one of its `hard` quotas it is taken back
+ * (refused attempts do not count, so a flood cannot keep a quota full) and refused with 429.
+ */
+async function admitAttempt<Name extends string>(
+  ctx: AppContext,
+  kind: AttemptKind,
+  quotas: Record<Name, Quota>,
+  hard: readonly NoInfer<Name>[],
+): Promise<Reservation<Name>> {
+  const reservation = await reserveAttempt(ctx.database.db, kind, quotas, ctx.now());
+  if (hard.some((name) => reservation.exceeded.has(name))) {
+    await reservation.release();
+    throw tooManyAttempts();
+  }
+  return reservation;
 }
 
 async function signedInUser(
@@ -87,6 +97,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     '/api/v1/signup',
     { schema: { body: SignUpBodySchema, response: { 200: MessageReply } } },
     async (request) => {
+      const quotas = signUpQuotas(ctx.rateLimits, request.ip);
+      await admitAttempt(ctx, 'signup', quotas, ['client']);
       const account = checkSignUp(request.body, ctx.content.options, dateInZone(ctx.now(), ctx.timeZone));
       const usernameKey = account.username.toLowerCase();
       const taken = await takenIdentifiers(db, account.email, usernameKey);
@@ -113,7 +125,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       }
       if (ctx.requireEmailVerification) {
         const token = await issueOneTimeToken(db, user.id, 'verify', VERIFY_LIFETIME_MS);
-        const link = `${publicOrigin(request, ctx.publicBaseUrl)}/api/v1/verify-email?token=${token}`;
+        const link = `${mailOrigin(request, ctx.publicBaseUrl, ctx.listenHost)}/api/v1/verify-email?token=${token}`;
         await ctx.mailer.send({
           to: user.email,
           subject: 'Verifikasi e-mail akun korvel anda',
@@ -132,27 +144,20 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request) => {
       const email = normaliseEmail(request.body.email);
       if (!isEmail(email)) throw invalidFields({ email: ['Alamat e-mail tidak valid'] });
-      const limits = ctx.rateLimits;
-      const [byClient, byAccount] = await Promise.all([
-        recentAttempts(db, 'login_failure', clientSubject(request), QUARTER_HOUR),
-        recentAttempts(db, 'login_failure', accountSubject(email), HOUR),
+      const quotas = signInQuotas(ctx.rateLimits, request.ip, email);
+      const attempt = await admitAttempt(ctx, 'login_failure', quotas, [
+        'accountAtClient',
+        'account',
+        'client',
       ]);
-      if (
-        byClient >= limits.loginFailuresPerClientPer15Min ||
-        byAccount >= limits.loginFailuresPerAccountPerHour
-      ) {
-        throw tooManyAttempts();
-      }
       const user = await findUserByEmail(db, email);
       const matches = await verifyPassword(
         request.body.password,
         user?.password_hash ?? (await decoyPasswordHash()),
       );
-      if (!user || !matches) {
-        await recordAttempt(db, 'login_failure', [clientSubject(request), accountSubject(email)]);
-        await forgetAttemptsBefore(db, new Date(Date.now() - HOUR));
-        throw new Refusal(401, WRONG_CREDENTIALS);
-      }
+      if (!user || !matches) throw new Refusal(401, WRONG_CREDENTIALS);
+      // The right password is no failed sign-in, whatever else refuses it below.
+      await attempt.release();
       if (user.role !== request.body.role) {
         throw new Refusal(
           403,
@@ -182,17 +187,12 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request) => {
       const email = normaliseEmail(request.body.email);
       if (!isEmail(email)) throw invalidFields({ email: ['Alamat e-mail tidak valid'] });
-      const limits = ctx.rateLimits;
-      const [byClient, byAccount] = await Promise.all([
-        recentAttempts(db, 'forgot', clientSubject(request), QUARTER_HOUR),
-        recentAttempts(db, 'forgot', accountSubject(email), HOUR),
-      ]);
-      if (byClient >= limits.forgotPerClientPer15Min) throw tooManyAttempts();
-      await recordAttempt(db, 'forgot', [clientSubject(request), accountSubject(email)]);
-      const user = byAccount < limits.forgotPerAccountPerHour ? await findUserByEmail(db, email) : undefined;
+      const quotas = resetQuotas(ctx.rateLimits, request.ip, email);
+      const attempt = await admitAttempt(ctx, 'forgot', quotas, ['client']);
+      const user = attempt.exceeded.has('account') ? undefined : await findUserByEmail(db, email);
       if (user) {
         const token = await issueOneTimeToken(db, user.id, 'reset', RESET_LIFETIME_MS);
-        const link = `${publicOrigin(request, ctx.publicBaseUrl)}/api/v1/reset-password?token=${token}`;
+        const link = `${mailOrigin(request, ctx.publicBaseUrl, ctx.listenHost)}/api/v1/reset-password?token=${token}`;
         // Sent after the reply, so a known address answers as fast as an unknown one.
         setImmediate(() => {
           ctx.mailer

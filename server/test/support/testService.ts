@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { loggerOptions } from '../../src/app.js';
-import type { RateLimits } from '../../src/context.js';
+import type { RateLimits } from '../../src/security/attemptQuotas.js';
 import type { SeedContent } from '../../src/content/seedContent.js';
 import { openService } from '../../src/service.js';
 import { readSettings, type Settings } from '../../src/settings.js';
@@ -29,6 +29,8 @@ export interface TestServiceOptions {
   rateLimits?: RateLimits;
   content?: SeedContent;
   publicDir?: string;
+  trustProxy?: boolean;
+  publicBaseUrl?: string;
 }
 
 /** The real service on a random loopback port with a fresh database: a temporary SQLite file or PostgreSQL schema. */
@@ -46,6 +48,8 @@ export async function startTestService(
     databaseSchema: schema,
     requireEmailVerification: options.requireEmailVerification ?? false,
     seedDemo: options.seedDemo ?? false,
+    trustProxy: options.trustProxy ?? false,
+    publicBaseUrl: options.publicBaseUrl,
     webDist: options.webDist,
   };
   const logs: string[] = [];
