@@ -14,6 +14,7 @@ import {
   ScreenWelcome,
 } from './routeScreens';
 import type { RootStackParamList } from './routeTypes';
+import { SCREEN_PAGES } from './screenPages';
 import { useStoreSignIn } from './store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,6 +28,7 @@ export function MainRoutes() {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
+      screenOptions={({ route }) => ({ title: SCREEN_PAGES[route.name].title })}
       screenLayout={({ children }) => <Suspense fallback={null}>{children}</Suspense>}
     >
       <Stack.Screen name="ScreenWelcome" component={ScreenWelcome} options={{ headerShown: false }} />

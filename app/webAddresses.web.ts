@@ -1,0 +1,88 @@
+import {
+  findFocusedRoute,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName, UserRole } from './routeTypes';
+import { mayOpen, stackForAddress, startRoute, type SignedInRole } from './screenAccess';
+import { documentTitleOf, SCREEN_PAGES } from './screenPages';
+import type { AddressSettings } from './webAddresses';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const ROLE_BY_ADDRESS: Record<string, UserRole> = { pasien: 'Pasien', dokter: 'Dokter' };
+
+// How the parameters that an address carries are read from it and written into it.
+const PARAM_FORMATS: Partial<Record<RouteName, { parse?: object; stringify?: object }>> = {
+  ScreenSignIn: {
+    parse: { userType: (text: string) => ROLE_BY_ADDRESS[text.toLowerCase()] },
+    stringify: { userType: (role: string) => role.toLowerCase() },
+  },
+  PerjalananTovalenScreen: { parse: { chartIndex: Number } },
+};
+
+const screens = Object.fromEntries(
+  (Object.keys(SCREEN_PAGES) as RouteName[]).map((name) => [
+    name,
+    { path: SCREEN_PAGES[name].path, ...PARAM_FORMATS[name] },
+  ]),
+) as PathConfigMap<RootStackParamList>;
+
+/** The state with only the parameters that belong in an address, so nothing else reaches the history. */
+function withAddressParamsOnly(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const wanted = SCREEN_PAGES[route.name as RouteName]?.addressParams ?? [];
+      const given = (route.params ?? {}) as Record<string, unknown>;
+      const kept = Object.fromEntries(
+        wanted.filter((name) => name in given).map((name) => [name, given[name]]),
+      );
+      return { ...route, params: wanted.length > 0 ? kept : undefined };
+    }),
+  } as AnyState;
+}
+
+/**
+ * Web addresses for every screen, Back and Forward through the stack, and Indonesian page titles. An
+ * address opened directly, or a history entry that Back or Forward returns to, shows its screen only
+ * when the signed-in user may see it; otherwise the stack starts again at welcome or home.
+ */
+export function webAddresses(readRole: () => SignedInRole): AddressSettings {
+  const linking: LinkingOptions<RootStackParamList> = {
+    prefixes: [],
+    config: { screens },
+    getStateFromPath(path, options) {
+      const parsed = getStateFromPath(path, options);
+      const opened = parsed ? findFocusedRoute(parsed) : undefined;
+      const stack = stackForAddress(
+        opened ? { name: opened.name as RouteName, params: opened.params } : undefined,
+        readRole(),
+      );
+      return stack as PartialState<NavigationState>;
+    },
+    getPathFromState(state, options) {
+      return getPathFromState(withAddressParamsOnly(state), options);
+    },
+  };
+
+  const startInstead = (state: NavigationState | undefined) => {
+    const shown = state ? findFocusedRoute(state) : undefined;
+    const role = readRole();
+    return shown && !mayOpen(shown.name as RouteName, role) ? startRoute(role) : undefined;
+  };
+
+  return {
+    linking,
+    documentTitle: {
+      formatter: (_options: object | undefined, route: { name: string } | undefined) =>
+        documentTitleOf(route?.name as RouteName | undefined),
+    },
+    startInstead,
+  };
+}

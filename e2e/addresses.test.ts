@@ -1,0 +1,106 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { signInDemo } from './support/account';
+import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { articleFrame, listedTitles } from './support/home';
+
+const journey = startServiceAndBrowser();
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForTitle(page: Page, title: string) {
+  await page.waitForFunction((wanted) => document.title === wanted, title);
+}
+
+test('Back and Forward move through the stack, with an address and an Indonesian title per screen', async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await waitForTitle(page, 'Selamat Datang — korvel');
+    await page.getByRole('button', { name: 'PASIEN' }).click();
+    await page.getByText('LOGIN').first().waitFor();
+    assert.equal(path(page), '/masuk/pasien');
+    await waitForTitle(page, 'Masuk — korvel');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'PASIEN' }).waitFor();
+    assert.equal(path(page), '/');
+    await page.goForward();
+    await page.getByText('LOGIN').first().waitFor();
+    assert.equal(path(page), '/masuk/pasien');
+  });
+});
+
+test('a patient reloads an article list and an article, and Back returns to the list', async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Pasien');
+    await waitForTitle(page, 'Beranda — korvel');
+    assert.equal(path(page), '/beranda');
+
+    await page.getByRole('button', { name: 'ARTIKEL ASMA' }).click();
+    await waitForTitle(page, 'Artikel Asma — korvel');
+    assert.equal(path(page), '/artikel');
+    await page.reload();
+    await waitForTitle(page, 'Artikel Asma — korvel');
+    const [label] = await listedTitles(page, journey.service.url, 'Pasien');
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await articleFrame(page).getByRole('heading', { name: label }).waitFor();
+    assert.match(path(page), /^\/artikel\/\d+$/);
+    await waitForTitle(page, 'Artikel — korvel');
+
+    await page.reload();
+    await articleFrame(page).getByRole('heading', { name: label }).waitFor();
+    await page.goBack();
+    await waitForTitle(page, 'Artikel Asma — korvel');
+    assert.equal(path(page), '/artikel');
+  });
+});
+
+test('an address that needs sign-in, or another role, leads to welcome or home', async (t) => {
+  const page = await openApp(journey.browser, `${journey.service.url}/artikel`);
+  await screenshotOnFailure(t, page, async () => {
+    await page.getByRole('button', { name: 'PASIEN' }).waitFor();
+    await waitForTitle(page, 'Selamat Datang — korvel');
+    assert.equal(path(page), '/');
+
+    await signInDemo(page, 'Pasien');
+    await waitForTitle(page, 'Beranda — korvel');
+    for (const address of ['/konten-ilmiah', '/pindai', '/pasien', '/masuk/pasien', '/tidak-ada']) {
+      await page.goto(`${journey.service.url}${address}`);
+      await waitForTitle(page, 'Beranda — korvel');
+      assert.equal(path(page), '/beranda', address);
+    }
+  });
+});
+
+test('the article page reads in a sans-serif font and its back tab leaves the title uncovered', async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Pasien');
+    await page.getByRole('button', { name: 'ARTIKEL ASMA' }).click();
+    await waitForTitle(page, 'Artikel Asma — korvel');
+    const [label] = await listedTitles(page, journey.service.url, 'Pasien');
+    await page.getByRole('button', { name: label, exact: true }).click();
+    const heading = articleFrame(page).getByRole('heading', { name: label });
+    await heading.waitFor();
+
+    const font = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
+    assert.match(font, /sans-serif\s*$/);
+    const titleBox = await heading.boundingBox();
+    const tabBox = await page.getByRole('button', { name: 'Kembali' }).boundingBox();
+    assert.ok(titleBox && tabBox);
+    const overlaps =
+      tabBox.x < titleBox.x + titleBox.width &&
+      titleBox.x < tabBox.x + tabBox.width &&
+      tabBox.y < titleBox.y + titleBox.height &&
+      titleBox.y < tabBox.y + tabBox.height;
+    assert.equal(
+      overlaps,
+      false,
+      `back tab ${JSON.stringify(tabBox)} over title ${JSON.stringify(titleBox)}`,
+    );
+  });
+});
