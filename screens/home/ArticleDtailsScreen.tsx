@@ -11,7 +11,7 @@ import { NO_HEADER, useScreenHeader } from '../../components/useScreenHeader';
 import { OnRequestArticleDetails } from '../../services/OnRequestArticleDetails';
 import { articleOf, type ArticleRecord } from './articleRecords';
 import { ArticleWebView } from './ArticleWebView';
-import { buildArticlePage } from './buildArticlePage';
+import { ARTICLE_HEADING_PADDING, ARTICLE_PICTURE_HEIGHT, buildArticlePage } from './buildArticlePage';
 import { useContentRequest } from './useContentRequest';
 
 // One article in full, in a web view that fills the screen; a back tab lies over the page.
@@ -43,7 +43,7 @@ export function ArticleDtailsScreen({ navigation, route }: ScreenProps<'ArticleD
         <BackArrowButton
           navigation={navigation}
           fill={ColorLibs.white}
-          size={modularScale(30)}
+          size={ARROW_SIZE}
           style={styles.backArrow}
         />
       </View>
@@ -51,17 +51,29 @@ export function ArticleDtailsScreen({ navigation, route }: ScreenProps<'ArticleD
   );
 }
 
+const ARROW_SIZE = modularScale(30);
+const TAB_PADDING = modularScale(6);
+const TAB_GAP = 4;
+
+// The back tab sits 180 scaled units down, but never lower than where its lower edge meets the title's
+// block: the picture keeps its height while scaled units grow with the screen, and on wide screens the
+// tab would otherwise lie over the title.
+const BACK_TAB_TOP = Math.min(
+  modularScale(180),
+  ARTICLE_PICTURE_HEIGHT + ARTICLE_HEADING_PADDING - TAB_GAP - ARROW_SIZE - 2 * TAB_PADDING,
+);
+
 const styles = StyleSheet.create({
   backArrow: { padding: 0 },
   screen: { flex: 1, backgroundColor: ColorLibs.white },
   backTab: {
     position: 'absolute',
     left: 0,
-    top: modularScale(180),
+    top: BACK_TAB_TOP,
     backgroundColor: ColorLibs.darkBlackGreen,
     borderTopRightRadius: modularScale(10),
     borderBottomRightRadius: modularScale(10),
-    paddingVertical: modularScale(6),
+    paddingVertical: TAB_PADDING,
     paddingLeft: modularScale(4),
     paddingRight: modularScale(8),
   },

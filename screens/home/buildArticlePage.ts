@@ -16,10 +16,28 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 }
 
+/** The picture's height at the top of the page, in CSS pixels; the screen keeps its back tab on it. */
+export const ARTICLE_PICTURE_HEIGHT = 215;
+
+/** The space between the picture and the title. */
+export const ARTICLE_HEADING_PADDING = 10;
+
+// The app's own sans-serif font, as the rest of the web app draws it.
+const FONT_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+// Reading comfort: the app's font, a line height of 1.5, space after paragraphs, lists and headings, and
+// pictures that never grow wider than the page.
 const STYLES = [
   '* { margin: 0; padding: 0; box-sizing: border-box; }',
+  `body { font-family: ${FONT_STACK}; line-height: 1.5; color: ${ColorLibs.textColor}; overflow-wrap: break-word; }`,
   '.content-able { padding: 0 20px; }',
+  '.content-able { padding-bottom: 20px; }',
+  '.content-able p, .content-able ul, .content-able ol, .content-able blockquote, .content-able table { margin-bottom: 0.9em; }',
+  '.content-able h1, .content-able h2, .content-able h3, .content-able h4, .content-able h5, .content-able h6 { margin: 1.2em 0 0.5em; line-height: 1.3; }',
+  '.content-able ul, .content-able ol { padding-left: 1.4em; }',
+  '.content-able li { margin-bottom: 0.35em; }',
   'img, iframe { width: 100%; margin: 10px 0; }',
+  'img { max-width: 100%; height: auto; }',
 ].join(' ');
 
 /**
@@ -41,8 +59,8 @@ export function buildArticlePage(article: ArticleRecord): string {
     `<style>${STYLES}</style>`,
     '</head>',
     '<body>',
-    `<img src="${picture}" alt="" style="height: 215px; object-fit: cover; margin-top: 0; background-color: ${ColorLibs.darkGreen};">`,
-    '<div style="padding: 10px 20px;">',
+    `<img src="${picture}" alt="" style="height: ${ARTICLE_PICTURE_HEIGHT}px; object-fit: cover; margin-top: 0; background-color: ${ColorLibs.darkGreen};">`,
+    `<div style="padding: ${ARTICLE_HEADING_PADDING}px 20px;">`,
     `<h4 style="font-size: 1.5em; color: ${ColorLibs.darkBlackGreen};">${title}</h4>`,
     `<h5 style="font-size: 0.8em; color: ${ColorLibs.darkBlackGreen};">${date}</h5>`,
     '</div>',
