@@ -8,6 +8,7 @@ import {
   ComingSoonScreen,
   GlosaryScreen,
   HomeScreen,
+  PerjalananTovalenDokterScreen,
   PerjalananTovalenScreen,
   ScreenForgetPassword,
   ScreenSignIn,
@@ -41,7 +42,7 @@ export function MainRoutes() {
       <Stack.Screen name="TovalenQrScannerScreen" component={ComingSoonScreen} />
       <Stack.Screen name="ArticlesIlmiahScreen" component={ArticlesIlmiahScreen} />
       <Stack.Screen name="PerjalananTovalenScreen" component={PerjalananTovalenScreen} />
-      <Stack.Screen name="PerjalananTovalenDokterScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="PerjalananTovalenDokterScreen" component={PerjalananTovalenDokterScreen} />
       <Stack.Screen name="GlosaryScreen" component={GlosaryScreen} />
       <Stack.Screen name="ScreenForgetPassword" component={ScreenForgetPassword} />
       <Stack.Screen

@@ -25,3 +25,7 @@ export const PerjalananTovalenScreen = lazyScreen(
   () => import('../screens/journey/PerjalananTovalenScreen'),
   'PerjalananTovalenScreen',
 );
+export const PerjalananTovalenDokterScreen = lazyScreen(
+  () => import('../screens/doctor/PerjalananTovalenDokterScreen'),
+  'PerjalananTovalenDokterScreen',
+);

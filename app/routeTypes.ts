@@ -23,7 +23,7 @@ export type RootStackParamList = {
   TovalenQrScannerScreen: Record<string, never> | undefined;
   ArticlesIlmiahScreen: Record<string, never> | undefined;
   PerjalananTovalenScreen: { chartIndex: number; perf?: string | false };
-  PerjalananTovalenDokterScreen: ScannedPatient;
+  PerjalananTovalenDokterScreen: ScannedPatient & { chartIndex?: number };
   GlosaryScreen: Record<string, never> | undefined;
   ScreenForgetPassword: { userType?: UserRole } | undefined;
   TovalenCameraShootScreen: undefined;

@@ -4,6 +4,7 @@ export const ColorLibs = {
   mediumGreen: '#9CFFED',
   softGreen: '#DCF0EC',
   softGray: '#F4F4F4',
+  entryGray: '#f1f1f1',
   textGreen: '#04786D',
   darkBlackGreen: '#04786D',
   white: '#fff',

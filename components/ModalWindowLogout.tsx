@@ -1,57 +1,16 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonAction } from './ButtonAction';
-import { ColorLibs } from './ColorLibs';
-import { DialogShell, useDialogHandle } from './DialogShell';
-import { IconLibs } from './icons/IconLibs';
 import type { DialogHandle } from './ModalWindow';
-import { modularScale } from './modularScale';
+import { YesNoDialog } from './YesNoDialog';
 
 export interface ModalWindowLogoutProps {
   onClickOk?: () => void;
   ref?: Ref<DialogHandle>;
 }
 
-const ICON_SIZE = modularScale(40);
-
 // Asks before signing out: "TIDAK" closes the dialog, "YA" runs onClickOk.
-export function ModalWindowLogout({ onClickOk = () => undefined, ref }: ModalWindowLogoutProps) {
-  const { isOpen, hide } = useDialogHandle(ref);
+export function ModalWindowLogout({ onClickOk, ref }: ModalWindowLogoutProps) {
   return (
-    <DialogShell isOpen={isOpen}>
-      <IconLibs.logout width={ICON_SIZE} height={ICON_SIZE} fill={ColorLibs.darkBlackGreen} />
-      <Text style={styles.question}>Apakah Anda yakin mau keluar?</Text>
-      <View style={styles.buttons}>
-        <ButtonAction
-          title="TIDAK"
-          theme="light"
-          onPress={hide}
-          style={styles.button}
-          styleText={styles.noText}
-        />
-        <ButtonAction
-          title="YA"
-          theme="dark"
-          onPress={onClickOk}
-          style={[styles.button, styles.yes]}
-          styleText={styles.yesText}
-        />
-      </View>
-    </DialogShell>
+    <YesNoDialog ref={ref} withLogoutIcon question="Apakah Anda yakin mau keluar?" onClickOk={onClickOk} />
   );
 }
-
-const styles = StyleSheet.create({
-  question: {
-    color: ColorLibs.textColor,
-    fontSize: modularScale(15),
-    textAlign: 'center',
-    marginVertical: modularScale(16),
-  },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: modularScale(10) },
-  button: { flex: 1, width: 'auto' },
-  yes: { backgroundColor: ColorLibs.darkBlackGreen },
-  noText: { color: ColorLibs.darkBlackGreen },
-  yesText: { color: ColorLibs.white },
-});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ImageLibs } from '../../../components/ImageLibs';
+import {
+  closeDoctorService,
+  openPatientReview,
+  scannedPatient,
+  sectionRequests,
+  signedInDoctor,
+  stackNames,
+  useDoctorService,
+} from '../../../test-utils/doctorReview';
+import { installNodeFetch } from '../../../test-utils/nodeFetch';
+import { DOCTOR_VIEWS } from '../doctorViews';
+
+installNodeFetch();
+afterEach(closeDoctorService);
+
+const TRIGGERS = 'POST /api/v1/patient-asthma-trigger';
+const MENU = ['FAKTOR PENCETUS', 'RIWAYAT EKSASERBASI', 'RIWAYAT ASMA'];
+
+const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Pilih riwayat' }));
+const pickView = (title: string) => {
+  openMenu();
+  fireEvent.press(screen.getByRole('menuitem', { name: title }));
+};
+
+test('opens on the overview, names the patient, and the menu offers the three histories only', async () => {
+  await useDoctorService();
+  await openPatientReview();
+  expect(screen.getByRole('header', { name: 'PERJALANAN TOVALEN' })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Ibu Pasien Satu' })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Dr. Andi Pratama' })).toBeOnTheScreen();
+  expect(screen.queryByRole('menu')).toBeNull();
+
+  openMenu();
+  expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual(MENU);
+  expect(screen.getByRole('button', { name: 'Pilih riwayat' })).toBeExpanded();
+  fireEvent.press(screen.getByRole('menuitem', { name: 'FAKTOR PENCETUS' }));
+  expect(screen.queryByRole('menu')).toBeNull();
+  expect(await screen.findByRole('header', { name: 'FAKTOR PENCETUS ASMA' })).toBeOnTheScreen();
+  expect(screen.queryByRole('header', { name: 'PERJALANAN TOVALEN' })).toBeNull();
+
+  openMenu();
+  expect(screen.getByRole('menuitem', { name: 'FAKTOR PENCETUS' })).toBeSelected();
+  expect(screen.getByRole('menuitem', { name: 'RIWAYAT ASMA' })).not.toBeSelected();
+  expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+});
+
+test('every section of every view asks with the doctor token and the scanned user_id', async () => {
+  const service = await useDoctorService();
+  await openPatientReview();
+  for (const title of MENU) pickView(title);
+  const hosted = DOCTOR_VIEWS.reduce((count, view) => count + view.sections.length, 0);
+  await waitFor(() => expect(sectionRequests(service)).toHaveLength(hosted));
+  for (const request of sectionRequests(service)) {
+    expect(request.headers.authorization).toBe(`Bearer ${signedInDoctor.token}`);
+    expect(request.json.user_id).toBe('17');
+  }
+});
+
+test('a code without a user_id sends an empty one, which cannot mean the doctor', async () => {
+  const service = await useDoctorService();
+  await openPatientReview({ ...scannedPatient, user_id: '' });
+  pickView('FAKTOR PENCETUS');
+  const [request] = await waitFor(() => {
+    const sent = sectionRequests(service);
+    expect(sent).toHaveLength(1);
+    return sent;
+  });
+  expect(request.json.user_id).toBe('');
+  expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
+});
+
+test.each([
+  ['the header arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Kembali' }))],
+  [
+    'the back key',
+    (app: Awaited<ReturnType<typeof openPatientReview>>) => act(() => app.navigation.goBack()),
+  ],
+])('%s asks first: "TIDAK" keeps the view and its data, "YA" returns home', async (_case, goBack) => {
+  const service = await useDoctorService({
+    [TRIGGERS]: { body: { status: 'success', data: [{ date: ' 2026-05-05', trigger: 'debu' }] } },
+  });
+  const app = await openPatientReview();
+  pickView('FAKTOR PENCETUS');
+  expect(await screen.findByText('debu')).toBeOnTheScreen();
+
+  goBack(app);
+  expect(await screen.findByText('Apakah Anda yakin ingin keluar dari halaman ini?')).toBeOnTheScreen();
+  expect(stackNames(app)).toEqual(['HomeScreen', 'PerjalananTovalenDokterScreen']);
+  fireEvent.press(screen.getByRole('button', { name: 'TIDAK' }));
+  await waitFor(() =>
+    expect(screen.queryByText('Apakah Anda yakin ingin keluar dari halaman ini?')).toBeNull(),
+  );
+  expect(screen.getByText('debu')).toBeOnTheScreen();
+  expect(sectionRequests(service)).toHaveLength(1);
+
+  goBack(app);
+  fireEvent.press(await screen.findByRole('button', { name: 'YA' }));
+  await waitFor(() => expect(stackNames(app)).toEqual(['HomeScreen']));
+  expect(screen.queryByText('debu')).toBeNull();
+});
+
+test('the end of the session leaves without asking', async () => {
+  await useDoctorService();
+  const app = await openPatientReview();
+  act(() => app.navigation.reset({ index: 0, routes: [{ name: 'ScreenWelcome' }] }));
+  await waitFor(() => expect(stackNames(app)).toEqual(['ScreenWelcome']));
+  expect(screen.queryByText('Apakah Anda yakin ingin keluar dari halaman ini?')).toBeNull();
+});
+
+test.each([
+  ['an empty photo field', '', ImageLibs.noImg],
+  ['an address that is not a web address', 'javascript:alert(1)', ImageLibs.noImg],
+  ['a web address', 'https://contoh.id/foto.jpg', { uri: 'https://contoh.id/foto.jpg' }],
+])('the page header shows the patient photo for %s', async (_case, avatarUrl, source) => {
+  await useDoctorService();
+  await openPatientReview({ ...scannedPatient, avatar_url: avatarUrl });
+  expect(screen.getByLabelText('Foto pasien').props.source).toEqual(source);
+});
