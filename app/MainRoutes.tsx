@@ -42,7 +42,11 @@ export function MainRoutes() {
       <Stack.Screen name="TovalenQrScannerScreen" component={ComingSoonScreen} />
       <Stack.Screen name="ArticlesIlmiahScreen" component={ArticlesIlmiahScreen} />
       <Stack.Screen name="PerjalananTovalenScreen" component={PerjalananTovalenScreen} />
-      <Stack.Screen name="PerjalananTovalenDokterScreen" component={PerjalananTovalenDokterScreen} />
+      <Stack.Screen
+        name="PerjalananTovalenDokterScreen"
+        component={PerjalananTovalenDokterScreen}
+        options={{ gestureEnabled: false }}
+      />
       <Stack.Screen name="GlosaryScreen" component={GlosaryScreen} />
       <Stack.Screen name="ScreenForgetPassword" component={ScreenForgetPassword} />
       <Stack.Screen

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 
-import { getUserName, type UserNameSource } from './helpers';
+import { getUserName, type UserNameSource } from '../lib/names';
 import type { DialogHandle } from './ModalWindow';
 import { YesNoDialog } from './YesNoDialog';
 

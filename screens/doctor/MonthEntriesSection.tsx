@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
-import { getDates, getInitialState } from '../../components/helpers';
+import { getDates, getInitialState } from '../../lib/dates';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { modularScale } from '../../components/modularScale';
 import type { MonthEntry } from '../../services/monthEntries';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
-import { getDates } from '../../components/helpers';
+import { getDates } from '../../lib/dates';
 import { modularScale } from '../../components/modularScale';
 import type { MonthEntry } from '../../services/monthEntries';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScannedPatient } from '../../app/routeTypes';
 import { ColorLibs } from '../../components/ColorLibs';
-import { getUserName } from '../../components/helpers';
+import { getUserName } from '../../lib/names';
 import { IconLibs } from '../../components/icons/IconLibs';
 import { modularScale } from '../../components/modularScale';
 import { PatientPhoto } from './PatientPhoto';
@@ -25,7 +25,7 @@ export function PatientPageHeader({ patient, isOpen, onToggleMenu }: PatientPage
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Pilih riwayat"
+        accessibilityLabel={isOpen ? 'Tutup menu' : 'Buka menu'}
         aria-expanded={isOpen}
         hitSlop={modularScale(8)}
         onPress={onToggleMenu}

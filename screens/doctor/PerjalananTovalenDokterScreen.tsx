@@ -1,17 +1,17 @@
 import { CommonActions, usePreventRemove, type NavigationAction } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
 import { useSavers, useStoreSettings, useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
-import { mainSecondHeaderOptions } from '../../components/MainSecondHeader';
 import type { DialogHandle } from '../../components/ModalWindow';
 import { ModalWindowKeluarPasien } from '../../components/ModalWindowKeluarPasien';
 import { modularScale } from '../../components/modularScale';
 import type { JourneySectionProps } from '../journey/JourneySectionProps';
-import { DoctorViewMenu } from './DoctorViewMenu';
-import { DOCTOR_VIEWS, firstViewIndex } from './doctorViews';
+import { useMainSecondHeader } from '../headers/nameBarHeaders';
+import { JourneyMenu } from '../journey/JourneyMenu';
+import { DOCTOR_MENU, DOCTOR_VIEWS, firstViewIndex } from './doctorViews';
 import { PatientPageHeader } from './PatientPageHeader';
 
 // A doctor's review of the scanned patient. Every section asks with the doctor's token and the
@@ -29,16 +29,12 @@ export function PerjalananTovalenDokterScreen({
   const [leaving, setLeaving] = useState<NavigationAction>();
   const exitDialog = useRef<DialogHandle>(null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...mainSecondHeaderOptions({ navigation, actionBack: () => exitDialog.current?.show() }),
-      gestureEnabled: false,
-    });
-  }, [navigation]);
+  const askToLeave = useCallback(() => exitDialog.current?.show(), []);
+  useMainSecondHeader(navigation, askToLeave);
 
   usePreventRemove(leaving === undefined, ({ data }) => {
     if (data.action.type === 'RESET') setLeaving(data.action);
-    else exitDialog.current?.show();
+    else askToLeave();
   });
 
   useEffect(() => {
@@ -89,7 +85,7 @@ export function PerjalananTovalenDokterScreen({
             {sections}
           </ScrollView>
         )}
-        {isOpen && <DoctorViewMenu index={index} onPick={pick} />}
+        {isOpen && <JourneyMenu entries={DOCTOR_MENU} current={index} onChoose={pick} />}
       </View>
       <ModalWindowKeluarPasien ref={exitDialog} onClickOk={leave} />
     </View>

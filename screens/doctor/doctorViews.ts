@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { JourneyMenuEntry } from '../journey/JourneyMenu';
 import type { JourneySectionProps } from '../journey/JourneySectionProps';
 import { PerjalananTovalenTriggers } from './PerjalananTovalenTriggers';
 
@@ -31,6 +32,11 @@ export const DOCTOR_VIEWS: readonly DoctorView[] = [
 ];
 
 export const OVERVIEW_INDEX = 3;
+
+/** The menu: the views that have a title, in index order. */
+export const DOCTOR_MENU: readonly JourneyMenuEntry[] = DOCTOR_VIEWS.flatMap(({ menuTitle }, index) =>
+  menuTitle ? [{ title: menuTitle, index }] : [],
+);
 
 /** The view shown first: `chartIndex` when given and not 0, else the overview. */
 export function firstViewIndex(chartIndex: number | undefined): number {

@@ -4,17 +4,30 @@ import { ColorLibs } from '../../components/ColorLibs';
 import { modularScale } from '../../components/modularScale';
 import { JOURNEY_SECTIONS } from './journeySections';
 
+/** A menu entry: its title and the index of the section it opens. */
+export interface JourneyMenuEntry {
+  title: string;
+  index: number;
+}
+
+const JOURNEY_ENTRIES: readonly JourneyMenuEntry[] = JOURNEY_SECTIONS.map(({ title }, index) => ({
+  title,
+  index,
+}));
+
 interface JourneyMenuProps {
   current: number | undefined;
   onChoose: (index: number) => void;
+  /** The entries in their order; the journey screen's five sections unless given. */
+  entries?: readonly JourneyMenuEntry[];
 }
 
-// The section menu of the journey screen, lying over the top of the body: the five titles in index
-// order, the current one in white on dark green.
-export function JourneyMenu({ current, onChoose }: JourneyMenuProps) {
+// A history screen's section menu, lying over the top of the body: the titles in order, the current
+// one in white on dark green.
+export function JourneyMenu({ current, onChoose, entries = JOURNEY_ENTRIES }: JourneyMenuProps) {
   return (
     <View accessibilityRole="menu" accessibilityLabel="Menu riwayat asma" style={styles.panel}>
-      {JOURNEY_SECTIONS.map(({ title }, index) => {
+      {entries.map(({ title, index }) => {
         const isCurrent = index === current;
         return (
           <Pressable

@@ -19,7 +19,7 @@ afterEach(closeDoctorService);
 const TRIGGERS = 'POST /api/v1/patient-asthma-trigger';
 const MENU = ['FAKTOR PENCETUS', 'RIWAYAT EKSASERBASI', 'RIWAYAT ASMA'];
 
-const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Pilih riwayat' }));
+const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Buka menu' }));
 const pickView = (title: string) => {
   openMenu();
   fireEvent.press(screen.getByRole('menuitem', { name: title }));
@@ -35,7 +35,7 @@ test('opens on the overview, names the patient, and the menu offers the three hi
 
   openMenu();
   expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual(MENU);
-  expect(screen.getByRole('button', { name: 'Pilih riwayat' })).toBeExpanded();
+  expect(screen.getByRole('button', { name: 'Tutup menu' })).toBeExpanded();
   fireEvent.press(screen.getByRole('menuitem', { name: 'FAKTOR PENCETUS' }));
   expect(screen.queryByRole('menu')).toBeNull();
   expect(await screen.findByRole('header', { name: 'FAKTOR PENCETUS ASMA' })).toBeOnTheScreen();
