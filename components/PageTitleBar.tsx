@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
@@ -14,20 +15,21 @@ export interface PageTitleBarAction {
 }
 
 export interface PageTitleBarProps {
-  icon: IconName;
+  /** The picture before the title: an icon, or anything else drawn instead (a photo). */
+  icon: IconName | ReactNode;
   title: string;
   action?: PageTitleBarAction;
 }
 
 const ICON_SIZE = modularScale(22);
 
-// A journal page's title on a dark green bar: its icon and title, and at the right end one icon button.
+// A journal page's title on a dark green bar: its icon (or a photo) and title, and at the right end one icon button.
 export function PageTitleBar({ icon, title, action }: PageTitleBarProps) {
-  const Icon = IconLibs[icon];
+  const Icon = typeof icon === 'string' && icon in IconLibs ? IconLibs[icon as IconName] : undefined;
   const ActionIcon = action ? IconLibs[action.icon] : undefined;
   return (
     <View style={styles.bar}>
-      <Icon width={ICON_SIZE} height={ICON_SIZE} fill={ColorLibs.white} />
+      {Icon ? <Icon width={ICON_SIZE} height={ICON_SIZE} fill={ColorLibs.white} /> : icon}
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
