@@ -88,13 +88,19 @@ test('asks once for the first popular page, cuts it into slides of three and mov
 
   const dots = screen.getAllByLabelText(/^Halaman \d+ dari 4$/);
   expect(dots).toHaveLength(4);
-  expect(dots.map((dot) => dot.props['aria-selected'])).toEqual([true, false, false, false]);
+  const [first, ...others] = dots;
+  expect(first).toBeSelected();
+  for (const dot of others) expect(dot).not.toBeSelected();
 
   fireEvent.press(screen.getByRole('button', { name: 'Berikutnya' }));
   expect(screen.getByLabelText('Halaman 2 dari 4')).toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'Sebelumnya' }));
   fireEvent.press(screen.getByRole('button', { name: 'Sebelumnya' }));
   expect(screen.getByLabelText('Halaman 1 dari 4')).toBeSelected();
+  fireEvent.press(screen.getByRole('tab', { name: 'Halaman 4 dari 4' }));
+  expect(screen.getByLabelText('Halaman 4 dari 4')).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Berikutnya' })).toBeEnabled();
+  fireEvent.press(screen.getByRole('tab', { name: 'Halaman 1 dari 4' }));
 
   fireEvent.press(screen.getByText('Artikel nomor 2'));
   await waitFor(() => expect(currentRoute(app)?.name).toBe('ArticleDtailsScreen'));

@@ -1,0 +1,154 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ColorLibs } from './ColorLibs';
+import { IconLibs } from './icons/IconLibs';
+import { modularScale } from './modularScale';
+
+export interface PagedCarouselProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: ListRenderItem<T>;
+  /** Width of one page; the carousel shows exactly one. */
+  pageWidth: number;
+  /** Labels of the two arrows, naming what they move to. */
+  previousLabel?: string;
+  nextLabel?: string;
+  /** One dot per page under the pages, the current one filled; each dot moves to its page. */
+  showDots?: boolean;
+}
+
+const DOT_SIZE = modularScale(10);
+const FADED = 0.2;
+
+// One page at a time, snapping to pages on a swipe, with arrows that move one page back or forward.
+// It opens on the first page; with fewer than two pages the arrows are disabled and faded.
+export function PagedCarousel<T>({
+  items,
+  keyOf,
+  renderItem,
+  pageWidth,
+  previousLabel = 'Sebelumnya',
+  nextLabel = 'Berikutnya',
+  showDots = false,
+}: PagedCarouselProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const lastIndex = Math.max(items.length - 1, 0);
+  const canMove = items.length > 1;
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(nativeEvent.contentOffset.x / pageWidth);
+      setActiveIndex(Math.min(Math.max(index, 0), lastIndex));
+    },
+    [pageWidth, lastIndex],
+  );
+
+  const pageLayout = useCallback(
+    (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    [pageWidth],
+  );
+
+  const moveTo = (index: number) => {
+    if (index < 0 || index > lastIndex) return;
+    list.current?.scrollToIndex({ index, animated: true });
+    setActiveIndex(index);
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <Arrow label={previousLabel} disabled={!canMove} onPress={() => moveTo(activeIndex - 1)} />
+        <FlatList
+          ref={list}
+          horizontal
+          pagingEnabled
+          snapToInterval={pageWidth}
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          style={[styles.pages, { width: pageWidth }]}
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={pageLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+        <Arrow label={nextLabel} isForward disabled={!canMove} onPress={() => moveTo(activeIndex + 1)} />
+      </View>
+      {showDots ? (
+        <View accessibilityRole="tablist" style={styles.dots}>
+          {items.map((item, index) => (
+            <Pressable
+              key={keyOf(item)}
+              accessibilityRole="tab"
+              accessibilityLabel={`Halaman ${index + 1} dari ${items.length}`}
+              aria-selected={index === activeIndex}
+              hitSlop={modularScale(6)}
+              onPress={() => moveTo(index)}
+              style={[styles.dot, index === activeIndex ? styles.activeDot : styles.inactiveDot]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Arrow({
+  label,
+  isForward = false,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  isForward?: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={modularScale(6)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.arrow, disabled && styles.faded, pressed && styles.pressed]}
+    >
+      <IconLibs.backBtn
+        fill={disabled ? ColorLibs.textColor : ColorLibs.darkBlackGreen}
+        style={isForward && styles.forward}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pages: { flexGrow: 0 },
+  arrow: { flex: 1, alignItems: 'center', paddingVertical: modularScale(8) },
+  faded: { opacity: FADED },
+  pressed: { opacity: 0.6 },
+  forward: { transform: [{ rotate: '180deg' }] },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: modularScale(8) },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: modularScale(4),
+    borderWidth: 1,
+    borderColor: ColorLibs.darkBlackGreen,
+  },
+  activeDot: { backgroundColor: ColorLibs.darkBlackGreen },
+  inactiveDot: { backgroundColor: 'transparent', opacity: 0.8 },
+});
