@@ -34,6 +34,8 @@ export interface InputBoxProps {
   disabled?: boolean;
   isShow?: boolean;
   title?: string;
+  /** What screen readers call the field when it has no visible `title` beside it. */
+  accessibilityLabel?: string;
   label?: string;
   renderIcon?: () => ReactNode;
   multiline?: boolean;
@@ -71,6 +73,7 @@ export function InputBox({
   disabled = false,
   isShow = true,
   title,
+  accessibilityLabel,
   label,
   renderIcon,
   multiline,
@@ -118,7 +121,7 @@ export function InputBox({
       <View style={[fieldStyles.box, multiline && styles.multilineBox, boxStyle]}>
         {renderIcon ? <View style={styles.icon}>{renderIcon()}</View> : null}
         <TextInput
-          accessibilityLabel={title || placeholder}
+          accessibilityLabel={title || accessibilityLabel || placeholder}
           accessibilityState={{ disabled }}
           style={[fieldStyles.text, styles.input, multiline && styles.multilineInput, inputStyle]}
           value={text}

@@ -97,6 +97,7 @@ export function InputBoxQuestion({
             label={label}
             maxLength={maxLength}
             disabled={disabled}
+            accessibilityLabel={title.trim()}
             errorText=""
             value={answerTextOf(value)}
             onChange={answer}
@@ -110,6 +111,8 @@ export function InputBoxQuestion({
   }
 
   const chosenValue = answerValueOf(shown);
+  // A single box is a tick box of its own, named by the question; several boxes are one choice among them.
+  const isSingleBox = data.length === 1;
   return (
     <View style={style}>
       {useHead ? (
@@ -122,15 +125,19 @@ export function InputBoxQuestion({
           ))}
         </View>
       ) : null}
-      <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.line}>
+      <View
+        accessibilityRole={isSingleBox ? undefined : 'radiogroup'}
+        accessibilityLabel={isSingleBox ? undefined : title}
+        style={styles.line}
+      >
         <Text style={[styles.question, styles.questionText]}>{title}</Text>
         {data.map((option) => {
           const isChosen = shown !== undefined && shown !== null && Object.is(option.value, chosenValue);
           return (
             <View key={option.title} style={styles.column}>
               <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={option.title}
+                accessibilityRole={isSingleBox ? 'checkbox' : 'radio'}
+                accessibilityLabel={isSingleBox ? title : option.title}
                 accessibilityState={{ checked: isChosen }}
                 onPress={() => answer(option)}
                 style={[styles.tick, isChosen && styles.tickChosen]}

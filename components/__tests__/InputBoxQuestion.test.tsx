@@ -60,7 +60,7 @@ describe('InputBoxQuestion select', () => {
       ));
     const { rerender } = render(<>{draw(statements[1])}</>);
     const ticked = () =>
-      screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
+      screen.getAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel);
     expect(ticked()).toEqual(['Berat']);
     rerender(<>{draw(statements[0])}</>);
     expect(ticked()).toEqual(['Ringan']);
