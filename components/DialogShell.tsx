@@ -18,13 +18,16 @@ export function useDialogHandle(ref: Ref<DialogHandle> | undefined) {
 interface DialogShellProps {
   isOpen: boolean;
   children: ReactNode;
+  /** What the system back key does; by default nothing, so only the dialog's own buttons close it. */
+  onBackPress?: () => void;
 }
 
-// A centred white card over a half-transparent white veil. The back key does not close it: only the
-// dialog's own buttons do.
-export function DialogShell({ isOpen, children }: DialogShellProps) {
+const IGNORE_BACK = () => undefined;
+
+// A centred white card over a half-transparent white veil.
+export function DialogShell({ isOpen, children, onBackPress = IGNORE_BACK }: DialogShellProps) {
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onBackPress}>
       <View style={styles.veil}>
         <View accessibilityViewIsModal style={styles.card}>
           {children}

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { AppRoot } from '../app/AppRoot';
 import type { RootStackParamList } from '../app/routeTypes';
@@ -12,11 +13,13 @@ interface Options {
   saved?: string;
   user?: SignedInUser;
   settings?: Record<string, unknown>;
+  // What to draw inside the app's providers instead of the route stack.
+  content?: ReactNode;
 }
 
 // Renders the whole app (real store, restore gate, navigator, push registrar) on an in-memory
 // device storage. Screens talk over real HTTP; point them at a local fake with the base address.
-export function renderApp({ saved, user, settings }: Options = {}) {
+export function renderApp({ saved, user, settings, content }: Options = {}) {
   const planted =
     saved ??
     (user || settings ? savedCopy({ StoreSignIn: { user }, StoreSettings: settings ?? {} }) : undefined);
@@ -25,7 +28,13 @@ export function renderApp({ saved, user, settings }: Options = {}) {
   const push = recordingPushClient();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = render(
-    <AppRoot store={store} persistor={persistor} pushClient={push.client} navigationRef={navigation} />,
+    <AppRoot
+      store={store}
+      persistor={persistor}
+      pushClient={push.client}
+      navigationRef={navigation}
+      content={content}
+    />,
   );
   return { ...view, screen, store, persistor, device, push, navigation };
 }

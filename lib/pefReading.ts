@@ -1,0 +1,17 @@
+// Stored PEF readings are L/min times 1000; anything under 60 L/min stands for "no reading" (an untouched
+// form field is sent as 59000).
+
+const NO_READING_BELOW = 60;
+
+/** The reading in L/min, or undefined when the stored value is no reading. */
+export function pefInLitres(pefMl: number | null | undefined): number | undefined {
+  if (typeof pefMl !== 'number' || !Number.isFinite(pefMl)) return undefined;
+  const litres = pefMl / 1000;
+  return litres >= NO_READING_BELOW ? litres : undefined;
+}
+
+/** The reading in L/min as text, or "..." when there is none. */
+export function pefText(pefMl: number | null | undefined): string {
+  const litres = pefInLitres(pefMl);
+  return litres === undefined ? '...' : String(litres);
+}

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Calendar } from '../../components/Calendar';
+import {
+  addDateTime,
+  getDatesFormat,
+  getInitialState,
+  startOfLocalDay,
+  type DateWindow,
+} from '../../components/helpers/dates';
+import { InternetLoader } from '../../components/InternetLoader';
+import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
+import type { DialogHandle } from '../../components/ModalWindow';
+import { modularScale } from '../../components/modularScale';
+import { OnGetDailyUpdate, readGetDailyUpdate, type WeeklyRecord } from '../../services/OnGetDailyUpdate';
+import { useRequest } from '../../services/useRequest';
+import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
+import { ModalWindowQuestion } from './ModalWindowQuestion';
+import { SectionTitleCard } from './SectionTitleCard';
+import { weeklyRecordMap } from './weeklyRecordMap';
+
+export interface PerjalananTovalenAsmaKontrolProps extends JourneySectionProps {
+  title?: string;
+}
+
+const NO_RECORD: Partial<WeeklyRecord> = {};
+
+// A chosen month's window: its first day and the first day of the next month, as YYYY-MM-DD without
+// the leading blank of the first window.
+function monthWindowOf(firstDay: Date): DateWindow {
+  return {
+    startDate: getDatesFormat(firstDay).trim(),
+    endDate: getDatesFormat(addDateTime(firstDay).month(1)).trim(),
+  };
+}
+
+// The weekly updates of one month on a calendar; a marked day opens that week's answers.
+export function PerjalananTovalenAsmaKontrol({
+  params,
+  StoreSignIn,
+  isOpen,
+  title = 'DATA ASMA MINGGUAN',
+}: PerjalananTovalenAsmaKontrolProps) {
+  const token = StoreSignIn.user?.token ?? '';
+  const [period, setPeriod] = useState<DateWindow>(() => getInitialState().month(0));
+  const [isFetchingDate, setIsFetchingDate] = useState(false);
+  const [modalValue, setModalValue] = useState<Partial<WeeklyRecord>>(NO_RECORD);
+  const dialog = useRef<DialogHandle>(null);
+  const { state, run, isFetching, isError } = useRequest(readGetDailyUpdate);
+
+  const records = state.status === 'ready' || state.status === 'empty' ? state.data : undefined;
+  const recordMap = useMemo(() => weeklyRecordMap(records ?? []), [records]);
+
+  const request = useCallback(
+    (window: DateWindow) =>
+      run((callback) =>
+        OnGetDailyUpdate(
+          { body: sectionBody(params, { from: window.startDate, to: window.endDate }), token },
+          callback,
+        ),
+      ).then(() => setIsFetchingDate(false)),
+    [run, params, token],
+  );
+
+  const shownOnce = useRef(false);
+  useEffect(() => {
+    if (!isOpen || shownOnce.current) return;
+    shownOnce.current = true;
+    void request(period);
+  }, [isOpen, request, period]);
+
+  const onTitlePress = () => {
+    if (state.status === 'idle' || state.status === 'failed') void request(period);
+  };
+
+  const onMonthPres = (firstDay: Date) => {
+    const window = monthWindowOf(firstDay);
+    setPeriod(window);
+    setIsFetchingDate(true);
+    void request(window);
+  };
+
+  const onDayPress = (date: Date) => {
+    setModalValue(recordMap.get(startOfLocalDay(date).getTime()) ?? NO_RECORD);
+    dialog.current?.show();
+  };
+
+  return (
+    <View style={styles.section}>
+      <SectionTitleCard title={title} onPress={onTitlePress} />
+      {records ? (
+        <Calendar value={period} data={recordMap} onPress={onDayPress} onMonthPres={onMonthPres} />
+      ) : null}
+      <LoaderActivityListItem
+        isFetching={isFetching}
+        isError={isError}
+        onPress={() => void request(period)}
+        arrLength={1}
+      />
+      <InternetLoader isFetching={isFetchingDate} />
+      <ModalWindowQuestion ref={dialog} data={modalValue} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: modularScale(8), paddingBottom: modularScale(30) },
+});

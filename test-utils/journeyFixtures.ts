@@ -1,0 +1,65 @@
+import type { SignedInUser } from '../app/store';
+import { startFakeService, type FakeService, type RouteTable } from './fakeService';
+
+export const patient: SignedInUser = {
+  token: 'token-pasien',
+  role: 'Pasien',
+  name: 'budi',
+  sex: 'male',
+  user_id: 'p-17',
+  email: 'budi@contoh.id',
+  avatar_url: null,
+};
+
+export const doctor: SignedInUser = {
+  token: 'token-dokter',
+  role: 'Dokter',
+  name: 'siti',
+  sex: 'female',
+  user_id: 'd-9',
+  email: 'siti@contoh.id',
+  avatar_url: null,
+};
+
+/** The route parameters of the doctor's view of the patient above. */
+export const doctorViewParams = { role: 'Pasien', user_id: 'p-17' };
+
+let service: FakeService | undefined;
+
+// A fresh fake service for each test, with the app pointed at it; close it in afterEach.
+export async function useJourneyService(routes: RouteTable): Promise<FakeService> {
+  service = await startFakeService(routes);
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.url;
+  return service;
+}
+
+export async function closeJourneyService() {
+  await service?.close();
+  service = undefined;
+}
+
+/** Fakes only the clock (today), so that requests and the renderer keep their real timers. */
+export function setToday(date: Date) {
+  jest.useFakeTimers({
+    now: date,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+export const bodiesOf = (service: FakeService, path: string) =>
+  service.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.body));
