@@ -8,7 +8,7 @@ import {
   getInitialState,
   startOfLocalDay,
   type DateWindow,
-} from '../../components/helpers/dates';
+} from '../../lib/dates';
 import { InternetLoader } from '../../components/InternetLoader';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import type { DialogHandle } from '../../components/ModalWindow';
@@ -17,6 +17,7 @@ import { OnGetDailyUpdate, readGetDailyUpdate, type WeeklyRecord } from '../../s
 import { useRequest } from '../../services/useRequest';
 import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
 import { ModalWindowQuestion } from './ModalWindowQuestion';
+import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
 import { SectionTitleCard } from './SectionTitleCard';
 import { weeklyRecordMap } from './weeklyRecordMap';
 
@@ -40,6 +41,7 @@ export function PerjalananTovalenAsmaKontrol({
   params,
   StoreSignIn,
   isOpen,
+  disabledZoom,
   title = 'DATA ASMA MINGGUAN',
 }: PerjalananTovalenAsmaKontrolProps) {
   const token = StoreSignIn.user?.token ?? '';
@@ -86,18 +88,21 @@ export function PerjalananTovalenAsmaKontrol({
     dialog.current?.show();
   };
 
+  // The overlay and the dialog stay outside the zoom area, which zooming creates anew.
   return (
     <View style={styles.section}>
-      <SectionTitleCard title={title} onPress={onTitlePress} />
-      {records ? (
-        <Calendar value={period} data={recordMap} onPress={onDayPress} onMonthPres={onMonthPres} />
-      ) : null}
-      <LoaderActivityListItem
-        isFetching={isFetching}
-        isError={isError}
-        onPress={() => void request(period)}
-        arrLength={1}
-      />
+      <PerjalananTovalenZoomTools disabledZoom={disabledZoom}>
+        <SectionTitleCard title={title} onPress={onTitlePress} />
+        {records ? (
+          <Calendar value={period} data={recordMap} onPress={onDayPress} onMonthPres={onMonthPres} />
+        ) : null}
+        <LoaderActivityListItem
+          isFetching={isFetching}
+          isError={isError}
+          onPress={() => void request(period)}
+          arrLength={1}
+        />
+      </PerjalananTovalenZoomTools>
       <InternetLoader isFetching={isFetchingDate} />
       <ModalWindowQuestion ref={dialog} data={modalValue} />
     </View>

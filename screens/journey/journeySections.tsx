@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { JourneySectionPlaceholder } from './JourneySectionPlaceholder';
+import { PerjalananTovalenAsmaKontrol } from './PerjalananTovalenAsmaKontrol';
 import type { JourneySectionProps } from './JourneySectionProps';
 
 export interface JourneySection {
@@ -17,7 +18,7 @@ export interface JourneySection {
 export const JOURNEY_SECTIONS: readonly JourneySection[] = [
   /* 0 */ { title: 'RIWAYAT EKSASERBASI', Section: JourneySectionPlaceholder },
   /* 1 */ { title: 'GRAFIK NILAI FUNGSI PARU', Section: JourneySectionPlaceholder },
-  /* 2 */ { title: 'DATA ASMA MINGGUAN', Section: JourneySectionPlaceholder },
+  /* 2 */ { title: 'DATA ASMA MINGGUAN', Section: PerjalananTovalenAsmaKontrol },
   /* 3 */ { title: 'GRAFIK ASMA KONTROL', Section: JourneySectionPlaceholder },
   /* 4 */ { title: 'DERAJAT BERAT ASMA', Section: JourneySectionPlaceholder },
 ];
