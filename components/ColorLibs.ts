@@ -11,6 +11,8 @@ export const ColorLibs = {
   red: 'red',
   textColor: '#000',
   placeholderTextColor: '#333111',
+  chartGrid: '#b2b2b2',
+  chartInk: '#333',
 } as const;
 
 export type ColorName = keyof typeof ColorLibs;
