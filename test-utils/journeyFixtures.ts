@@ -1,3 +1,5 @@
+import { act, screen } from '@testing-library/react-native';
+
 import type { SignedInUser } from '../app/store';
 import { startFakeService, type FakeService, type RouteTable } from './fakeService';
 
@@ -63,3 +65,46 @@ export function setToday(date: Date) {
 
 export const bodiesOf = (service: FakeService, path: string) =>
   service.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.body));
+
+/** The Indonesian month names, January first, as the charts and titles show them. */
+export const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** What a screen reader says for the chart on the screen. */
+export async function chartSummary(): Promise<string> {
+  const chart = await screen.findByRole('image');
+  return chart.props.accessibilityLabel as string;
+}
+
+/** Lets replies that are already on their way arrive. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+const wireText = (date: Date) =>
+  ` ${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** `from` and `to` of the month `offset` months from the current one, as the chart requests carry them. */
+export function monthWindow(offset = 0) {
+  const now = new Date();
+  return {
+    from: wireText(new Date(now.getFullYear(), now.getMonth() + offset, 1)),
+    to: wireText(new Date(now.getFullYear(), now.getMonth() + offset + 1, 1)),
+  };
+}
+
+/** `from` and `to` of the year `offset` years from the current one. */
+export function yearWindow(offset = 0) {
+  const year = new Date().getFullYear() + offset;
+  return { from: wireText(new Date(year, 0, 1)), to: wireText(new Date(year + 1, 0, 1)) };
+}

@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { LineChartboxEksaserbasi } from '../../components/charts/LineChartboxEksaserbasi';
+import type { DateWindow } from '../../components/helpers';
+import { modularScale } from '../../components/modularScale';
+import { OnGetEkserbasi, readGetEkserbasi } from '../../services/OnGetEkserbasi';
+import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
+import { JourneySectionTitle } from './JourneySectionTitle';
+import { yearTitle } from './periodTitles';
+import { PeriodChartBlock } from './PeriodChartBlock';
+import { usePeriodChart } from './usePeriodChart';
+
+const readYear = () => readGetEkserbasi;
+
+/** "RIWAYAT EKSASERBASI": the days of worsening in each month of one year, year by year. */
+export function PerjalananTovalenEkserbasi({ params, StoreSignIn, isOpen }: JourneySectionProps) {
+  const chart = usePeriodChart({
+    unit: 'year',
+    enabled: isOpen,
+    read: readYear,
+    send: (period: DateWindow, callback) =>
+      OnGetEkserbasi(
+        {
+          body: sectionBody(params, { from: period.startDate, to: period.endDate }),
+          token: StoreSignIn.user?.token ?? '',
+        },
+        callback,
+      ),
+  });
+  const year = yearTitle(chart.period.startDate);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <JourneySectionTitle
+        lines={['RIWAYAT EKSASERBASI']}
+        onPress={chart.data || chart.isFetching ? undefined : chart.retry}
+      />
+      <PeriodChartBlock chart={chart} label={year} unit="Tahun">
+        {chart.data ? (
+          <LineChartboxEksaserbasi data={chart.data} caption={`Riwayat eksaserbasi ${year}`} />
+        ) : null}
+      </PeriodChartBlock>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: modularScale(30) },
+});

@@ -1,0 +1,64 @@
+import { View } from 'react-native';
+
+import { LineChartboxDobel } from '../../components/charts/LineChartboxDobel';
+import { addDateTime, getDatesFormat, type DateWindow } from '../../components/helpers';
+import { OnGetFungsiParu, readGetFungsiParu, type LungFunctionChart } from '../../services/OnGetFungsiParu';
+import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
+import { JourneySectionTitle } from './JourneySectionTitle';
+import { monthTitle } from './periodTitles';
+import { PeriodChartBlock } from './PeriodChartBlock';
+import { personalBestFields } from './personalBest';
+import { usePeriodChart } from './usePeriodChart';
+
+const readMonth = (period: DateWindow) => readGetFungsiParu(period.startDate);
+const PLOT_WIDTH = 600;
+/** After a lung-function chart has been read, the best PEF is asked for again in six months. */
+const BEST_PEF_VALID_MONTHS = 6;
+
+/** "GRAFIK NILAI FUNGSI PARU": the PEF of each day of one month against the best PEF, month by month. */
+export function PerjalananTovalenFungsiParu({
+  params,
+  StoreSignIn,
+  SaveCredential,
+  isOpen,
+}: JourneySectionProps) {
+  const chart = usePeriodChart({
+    unit: 'month',
+    enabled: isOpen,
+    read: readMonth,
+    send: (period, callback) =>
+      OnGetFungsiParu(
+        {
+          body: sectionBody(params, {
+            from: period.startDate,
+            to: period.endDate,
+            ...personalBestFields(params),
+          }),
+          token: StoreSignIn.user?.token ?? '',
+        },
+        callback,
+      ),
+    onAccepted: ({ hasData }: LungFunctionChart) => {
+      const user = StoreSignIn.user;
+      if (!hasData || !user) return;
+      SaveCredential({
+        ...user,
+        pefr_updated_at: getDatesFormat(addDateTime(new Date()).month(BEST_PEF_VALID_MONTHS)),
+      });
+    },
+  });
+  const month = monthTitle(chart.period.startDate);
+
+  return (
+    <View>
+      <JourneySectionTitle
+        lines={['GRAFIK NILAI FUNGSI PARU', 'Nilai Puncak Arus Ekspirasi', '(Peak Expiratory Flow / PEF)']}
+      />
+      <PeriodChartBlock chart={chart} label={month} unit="Bulan">
+        {chart.data ? (
+          <LineChartboxDobel data={chart.data} width={PLOT_WIDTH} caption={`PEF ${month}`} />
+        ) : null}
+      </PeriodChartBlock>
+    </View>
+  );
+}
