@@ -1,19 +1,25 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { LineChartboxEksaserbasi } from '../../components/charts/LineChartboxEksaserbasi';
-import type { DateWindow } from '../../components/helpers';
+import type { DateWindow } from '../../lib/dates';
 import { modularScale } from '../../components/modularScale';
 import { OnGetEkserbasi, readGetEkserbasi } from '../../services/OnGetEkserbasi';
 import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
 import { JourneySectionTitle } from './JourneySectionTitle';
 import { yearTitle } from './periodTitles';
+import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
 import { PeriodChartBlock } from './PeriodChartBlock';
 import { usePeriodChart } from './usePeriodChart';
 
 const readYear = () => readGetEkserbasi;
 
 /** "RIWAYAT EKSASERBASI": the days of worsening in each month of one year, year by year. */
-export function PerjalananTovalenEkserbasi({ params, StoreSignIn, isOpen }: JourneySectionProps) {
+export function PerjalananTovalenEkserbasi({
+  params,
+  StoreSignIn,
+  isOpen,
+  disabledZoom,
+}: JourneySectionProps) {
   const chart = usePeriodChart({
     unit: 'year',
     enabled: isOpen,
@@ -30,17 +36,19 @@ export function PerjalananTovalenEkserbasi({ params, StoreSignIn, isOpen }: Jour
   const year = yearTitle(chart.period.startDate);
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <JourneySectionTitle
-        lines={['RIWAYAT EKSASERBASI']}
-        onPress={chart.data || chart.isFetching ? undefined : chart.retry}
-      />
-      <PeriodChartBlock chart={chart} label={year} unit="Tahun">
-        {chart.data ? (
-          <LineChartboxEksaserbasi data={chart.data} caption={`Riwayat eksaserbasi ${year}`} />
-        ) : null}
-      </PeriodChartBlock>
-    </ScrollView>
+    <PerjalananTovalenZoomTools disabledZoom={disabledZoom}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <JourneySectionTitle
+          lines={['RIWAYAT EKSASERBASI']}
+          onPress={chart.data || chart.isFetching ? undefined : chart.retry}
+        />
+        <PeriodChartBlock chart={chart} label={year} unit="Tahun">
+          {chart.data ? (
+            <LineChartboxEksaserbasi data={chart.data} caption={`Riwayat eksaserbasi ${year}`} />
+          ) : null}
+        </PeriodChartBlock>
+      </ScrollView>
+    </PerjalananTovalenZoomTools>
   );
 }
 

@@ -1,11 +1,10 @@
-import { View } from 'react-native';
-
 import { LineChartboxDobel } from '../../components/charts/LineChartboxDobel';
-import { addDateTime, getDatesFormat, type DateWindow } from '../../components/helpers';
+import { addDateTime, getDatesFormat, type DateWindow } from '../../lib/dates';
 import { OnGetFungsiParu, readGetFungsiParu, type LungFunctionChart } from '../../services/OnGetFungsiParu';
 import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
 import { JourneySectionTitle } from './JourneySectionTitle';
 import { monthTitle } from './periodTitles';
+import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
 import { PeriodChartBlock } from './PeriodChartBlock';
 import { personalBestFields } from './personalBest';
 import { usePeriodChart } from './usePeriodChart';
@@ -21,6 +20,7 @@ export function PerjalananTovalenFungsiParu({
   StoreSignIn,
   SaveCredential,
   isOpen,
+  disabledZoom,
 }: JourneySectionProps) {
   const chart = usePeriodChart({
     unit: 'month',
@@ -50,7 +50,7 @@ export function PerjalananTovalenFungsiParu({
   const month = monthTitle(chart.period.startDate);
 
   return (
-    <View>
+    <PerjalananTovalenZoomTools disabledZoom={disabledZoom}>
       <JourneySectionTitle
         lines={['GRAFIK NILAI FUNGSI PARU', 'Nilai Puncak Arus Ekspirasi', '(Peak Expiratory Flow / PEF)']}
       />
@@ -59,6 +59,6 @@ export function PerjalananTovalenFungsiParu({
           <LineChartboxDobel data={chart.data} width={PLOT_WIDTH} caption={`PEF ${month}`} />
         ) : null}
       </PeriodChartBlock>
-    </View>
+    </PerjalananTovalenZoomTools>
   );
 }

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { JourneySectionPlaceholder } from './JourneySectionPlaceholder';
 import { PerjalananTovalenAsmaKontrol } from './PerjalananTovalenAsmaKontrol';
 import type { JourneySectionProps } from './JourneySectionProps';
+import { PerjalananTovalenEkserbasi } from './PerjalananTovalenEkserbasi';
+import { PerjalananTovalenFungsiParu } from './PerjalananTovalenFungsiParu';
 
 export interface JourneySection {
   /** The section's entry in the journey screen's menu. */
@@ -16,8 +18,8 @@ export interface JourneySection {
  * `Section`.
  */
 export const JOURNEY_SECTIONS: readonly JourneySection[] = [
-  /* 0 */ { title: 'RIWAYAT EKSASERBASI', Section: JourneySectionPlaceholder },
-  /* 1 */ { title: 'GRAFIK NILAI FUNGSI PARU', Section: JourneySectionPlaceholder },
+  /* 0 */ { title: 'RIWAYAT EKSASERBASI', Section: PerjalananTovalenEkserbasi },
+  /* 1 */ { title: 'GRAFIK NILAI FUNGSI PARU', Section: PerjalananTovalenFungsiParu },
   /* 2 */ { title: 'DATA ASMA MINGGUAN', Section: PerjalananTovalenAsmaKontrol },
   /* 3 */ { title: 'GRAFIK ASMA KONTROL', Section: JourneySectionPlaceholder },
   /* 4 */ { title: 'DERAJAT BERAT ASMA', Section: JourneySectionPlaceholder },
