@@ -69,6 +69,11 @@ export function ButtonAction({
 
 const styles = StyleSheet.create({
   button: { width: '100%', borderRadius: modularScale(8), overflow: 'hidden' },
-  inner: { alignItems: 'center', justifyContent: 'center', paddingVertical: modularScale(12) },
+  inner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: modularScale(12),
+    paddingHorizontal: modularScale(12),
+  },
   title: { fontSize: modularScale(14), fontWeight: 'bold', textAlign: 'center' },
 });

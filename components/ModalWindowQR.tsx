@@ -24,7 +24,7 @@ export function ModalWindowQR({ value, btnText = 'TUTUP', ref }: ModalWindowQRPr
       <Text accessibilityRole="header" style={styles.title}>
         QR Code saya
       </Text>
-      {isOpen && <QrCode value={value} size={QR_SIZE} />}
+      {isOpen && <QrCode value={value} size={QR_SIZE} label="Kode QR pasien untuk dipindai dokter" />}
       <ButtonAction title={btnText} theme="dark" onPress={hide} style={styles.button} />
     </DialogShell>
   );

@@ -17,8 +17,9 @@ const ARROW_WIDTH = modularScale(20);
 export function ProfileMenu({ onShowQr, onSignOut }: ProfileMenuProps) {
   return (
     <ToolTipsOverText
+      accessibilityLabel="Menu profil"
       childrenRender={() => (
-        <View accessibilityLabel="Menu profil" style={styles.anchor}>
+        <View style={styles.anchor}>
           <IconLibs.arrowDrop width={ARROW_WIDTH} height={ARROW_WIDTH} fill={ColorLibs.white} />
         </View>
       )}

@@ -17,6 +17,8 @@ export interface ToolTipHandle {
 }
 
 export interface ToolTipsOverTextProps {
+  /** The anchor's name for screen readers, which is the button that opens the box. */
+  accessibilityLabel?: string;
   childrenRender?: () => ReactNode;
   contentRender?: () => ReactNode;
   width?: number;
@@ -49,6 +51,7 @@ function placeBox(x: number, y: number, boxWidth: number, isAbsolute: boolean, t
 // A tappable anchor that opens a small floating box next to where it was touched. A touch outside the
 // box, the back key, a second tap or `hide` close it.
 export function ToolTipsOverText({
+  accessibilityLabel,
   childrenRender,
   contentRender,
   width = modularScale(130),
@@ -74,6 +77,7 @@ export function ToolTipsOverText({
     <View style={style}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled, expanded: isOpen }}
         disabled={disabled}
         onPress={toggle}
