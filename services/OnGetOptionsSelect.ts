@@ -1,7 +1,7 @@
-import type { AppOptions } from '../app/store';
+import type { AppOptions } from '../app/store/types';
+import { isRecord } from '../lib/isRecord';
 import { API_AUTH } from './API_AUTH';
-import { accepted, refusalOf, UNUSABLE, type ReplyReader } from './replyOutcome';
-import { isFailureReply, isRecord } from './replyMembers';
+import { memberReader, type ReplyReader } from './replyOutcome';
 import { ServerManager } from './ServerManager';
 import type { RequestCallback } from './types';
 
@@ -10,8 +10,29 @@ export function OnGetOptionsSelect(callback: RequestCallback): void {
   new ServerManager().get({ url: API_AUTH.options }, callback);
 }
 
-/** The `options` record of the app configuration; a reply without one is unusable. */
-export const readGetOptionsSelect: ReplyReader<AppOptions> = (reply) => {
-  if (isFailureReply(reply)) return refusalOf(reply);
-  return isRecord(reply.options) ? accepted(reply.options) : UNUSABLE;
+const isLabelList = (value: unknown) =>
+  isRecord(value) && Object.values(value).every((label) => typeof label === 'string');
+
+const isStatementList = (value: unknown) =>
+  isRecord(value) &&
+  Object.values(value).every((statement) => isRecord(statement) && typeof statement.indikasi === 'string');
+
+// The lists the app offers in its pickers and forms; a list it cannot show makes the record unusable.
+const LIST_RULES: Record<string, (value: unknown) => boolean> = {
+  sex: isLabelList,
+  gelar: isLabelList,
+  tingkat_keparahan: isStatementList,
 };
+
+function appOptionsOf(value: unknown): AppOptions | undefined {
+  if (!isRecord(value)) return undefined;
+  const usable = Object.entries(LIST_RULES).every(
+    ([member, holds]) => value[member] === undefined || holds(value[member]),
+  );
+  return usable ? (value as AppOptions) : undefined;
+}
+
+/** The reply's `options` record, whose sex, title and severity lists have the shapes the app shows. */
+export const readGetOptionsSelect: ReplyReader<AppOptions> = memberReader((reply) =>
+  appOptionsOf(reply.options),
+);

@@ -1,8 +1,8 @@
+import { isRecord } from '../lib/isRecord';
+
 // Small readers of loosely typed reply members, for the endpoint readers.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The elements of a list member that are records; undefined when the member is not a list. */
 export function recordsOf(value: unknown): Record<string, unknown>[] | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/isRecord';
 import type { ServiceReply } from './types';
 
 // What an endpoint's reader makes of one JSON reply of the service. Every endpoint has one reader next
@@ -32,7 +33,7 @@ export function accepted<T>(data: T): Accepted<T> {
 export const UNUSABLE: Unusable = { kind: 'unusable' };
 
 function textMembers(value: unknown): Record<string, string> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  if (!isRecord(value)) return {};
   const texts: Record<string, string> = {};
   for (const [name, text] of Object.entries(value)) {
     if (typeof text === 'string') texts[name] = text;
@@ -62,6 +63,25 @@ export function isSuccess(reply: ServiceReply): boolean {
 export function successReader<T>(pick: (reply: ServiceReply) => T | undefined): ReplyReader<T> {
   return (reply) => {
     if (!isSuccess(reply)) return refusalOf(reply);
+    const data = pick(reply);
+    return data === undefined ? UNUSABLE : accepted(data);
+  };
+}
+
+/** The reply carries a `trace`: the service failed internally. */
+export function hasTrace(reply: ServiceReply): boolean {
+  return reply.trace !== undefined && reply.trace !== null;
+}
+
+/**
+ * The rule of the account and content endpoints, which judge a reply by its members: a `status` of
+ * "error" is a refusal, otherwise a `trace` is a failure of the service, otherwise the reply is accepted
+ * when `pick` finds its data (undefined means the data is not usable).
+ */
+export function memberReader<T>(pick: (reply: ServiceReply) => T | undefined): ReplyReader<T> {
+  return (reply) => {
+    if (reply.status === 'error') return refusalOf(reply);
+    if (hasTrace(reply)) return UNUSABLE;
     const data = pick(reply);
     return data === undefined ? UNUSABLE : accepted(data);
   };

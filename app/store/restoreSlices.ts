@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/isRecord';
 import { initialSettings } from './StoreSettings';
 import { initialSignIn } from './StoreSignIn';
 import type { StoreSettingsState, StoreSignInState } from './types';
@@ -6,9 +7,6 @@ export interface PersistedSlices {
   StoreSignIn: StoreSignInState;
   StoreSettings: StoreSettingsState;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A saved copy may come from an older build or be damaged. Whatever does not have the expected
 // shape falls back to the initial value of its field, so the app always starts.

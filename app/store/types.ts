@@ -1,17 +1,7 @@
-// Shapes kept in the store. The user record is the `user` object of the sign-in reply, kept whole.
-export interface SignedInUser {
-  token: string;
-  role: string;
-  name?: string;
-  sex?: string;
-  user_id?: string | number;
-  avatar_url?: string | null;
-  email?: string | null;
-  pefr_updated_at?: string | null;
-  last_update_asthma_control?: string | null;
-  last_update_keparahan?: string | null;
-  [member: string]: unknown;
-}
+// Shapes kept in the store.
+import type { SignedInUser } from '../../lib/signedInUser';
+
+export type { SignedInUser };
 
 export interface FieldState {
   value: unknown;

@@ -9,13 +9,13 @@ import { InternetLoader } from '../../components/InternetLoader';
 import { modularScale } from '../../components/modularScale';
 import { ModalWindow, type DialogHandle } from '../../components/ModalWindow';
 import { chechDataPost, type FormState } from '../../lib/forms';
-import { OnForget } from '../../services/OnForget';
+import { OnForget, readForget } from '../../services/OnForget';
+import { useRequest } from '../../services/useRequest';
 import { useMainBackHeader } from '../headers/useMainBackHeader';
 import { AccountFrame } from './AccountFrame';
 import { EMAIL_INPUT } from './accountInputs';
 import { AccountTabs } from './AccountTabs';
-import { onFinalReport } from './finalReport';
-import { forgetRefusalMessage } from './signInMessages';
+import { forgetMessage } from './signInMessages';
 
 const TAB_TITLES = ['LUPA PASSWORD'] as const;
 const EMAIL_REQUIRED = 'Maaf, email tidak boleh kosong';
@@ -24,10 +24,8 @@ const EMAIL_REQUIRED = 'Maaf, email tidak boleh kosong';
 export function ScreenForgetPassword({ navigation, route }: ScreenProps<'ScreenForgetPassword'>) {
   const [input, setInput] = useState<FormState>({});
   const [isEmpty, setIsEmpty] = useState(false);
-  const [isFetching, setIsFetching] = useState(false);
-  const [isError, setIsError] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string>();
-  const isSending = useRef(false);
+  const forget = useRequest(readForget);
+  const errorMessage = forget.state.status === 'failed' ? forgetMessage(forget.state.failure) : undefined;
   const dialog = useRef<DialogHandle>(null);
 
   useMainBackHeader(navigation);
@@ -35,8 +33,7 @@ export function ScreenForgetPassword({ navigation, route }: ScreenProps<'ScreenF
   const recordEmail = (change: InputBoxChange) => {
     setInput({ email: change });
     setIsEmpty(false);
-    setIsError(false);
-    setErrorMessage(undefined);
+    forget.reset();
   };
 
   const send = () => {
@@ -45,25 +42,12 @@ export function ScreenForgetPassword({ navigation, route }: ScreenProps<'ScreenF
       setIsEmpty(true);
       return;
     }
-    if (isSending.current) return;
-    isSending.current = true;
-    setIsFetching(true);
-    setIsError(false);
-    setErrorMessage(undefined);
-    OnForget(
-      { body: JSON.stringify(check.body) },
-      onFinalReport((envelope) => {
-        isSending.current = false;
-        setIsFetching(false);
-        const message = forgetRefusalMessage(envelope);
-        if (message) {
-          setIsError(true);
-          setErrorMessage(message);
-        } else {
-          dialog.current?.show();
-        }
-      }),
-    );
+    const body = JSON.stringify(check.body);
+    void forget
+      .run((callback) => OnForget({ body }, callback))
+      .then((result) => {
+        if (result.kind === 'accepted') dialog.current?.show();
+      });
   };
 
   const returnToSignIn = () => {
@@ -77,11 +61,11 @@ export function ScreenForgetPassword({ navigation, route }: ScreenProps<'ScreenF
         <AccountTabs titles={TAB_TITLES} activeIndex={0} />
         <View style={styles.form}>
           <InputBox {...EMAIL_INPUT} onChange={recordEmail} onSubmit={send} />
-          <ErrorText isError={isEmpty || isError} title={errorMessage ?? EMAIL_REQUIRED} />
+          <ErrorText isError={isEmpty || forget.isError} title={errorMessage ?? EMAIL_REQUIRED} />
           <ButtonAction title="KIRIM" theme="dark" onPress={send} />
         </View>
       </AccountFrame>
-      <InternetLoader isFetching={isFetching} />
+      <InternetLoader isFetching={forget.isFetching} />
       <ModalWindow
         ref={dialog}
         title="Ubah Password Berhasil"

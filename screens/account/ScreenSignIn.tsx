@@ -8,8 +8,9 @@ import { ErrorText } from '../../components/ErrorText';
 import { InternetLoader } from '../../components/InternetLoader';
 import { modularScale } from '../../components/modularScale';
 import { ModalWindow, type DialogHandle } from '../../components/ModalWindow';
-import { OnSignIn } from '../../services/OnSignIn';
-import { OnSignUp } from '../../services/OnSignUp';
+import { OnSignIn, readSignIn } from '../../services/OnSignIn';
+import { OnSignUp, readSignUp } from '../../services/OnSignUp';
+import { useRequest } from '../../services/useRequest';
 import { useMainBackHeader } from '../headers/useMainBackHeader';
 import { AccountFrame } from './AccountFrame';
 import { AccountTabs } from './AccountTabs';
@@ -21,9 +22,8 @@ import {
   signUpFields,
   type FieldChange,
 } from './accountForm';
-import { onFinalReport } from './finalReport';
 import { SignInFields } from './SignInFields';
-import { signInOutcome, signUpRefusalMessage, FORM_INCOMPLETE, type FinalEnvelope } from './signInMessages';
+import { FORM_INCOMPLETE, signInMessage, signUpMessage } from './signInMessages';
 import { SignUpFields } from './SignUpFields';
 import { useOptionsSelect } from './useOptionsSelect';
 
@@ -49,8 +49,9 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
   const [isEmpty, setIsEmpty] = useState(false);
   const [isError, setIsError] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
-  const [isBusy, setIsBusy] = useState(false);
-  const isSending = useRef(false);
+  const signIn = useRequest(readSignIn);
+  const signUp = useRequest(readSignUp);
+  const isBusy = signIn.isFetching || signUp.isFetching;
   const dialog = useRef<DialogHandle>(null);
 
   useMainBackHeader(navigation);
@@ -77,16 +78,18 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
     setIsError(true);
   };
 
-  const finishSignIn = (envelope: FinalEnvelope) => {
-    const outcome = signInOutcome(envelope);
-    if ('message' in outcome) return refuse(outcome.message);
-    SaveCredential(outcome.user);
+  const sendSignIn = async (body: string) => {
+    const result = await signIn.run((callback) => OnSignIn({ body }, callback));
+    if (result.kind === 'busy') return;
+    if (result.kind !== 'accepted') return refuse(signInMessage(result));
+    SaveCredential(result.data);
     navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
   };
 
-  const finishSignUp = (envelope: FinalEnvelope) => {
-    const message = signUpRefusalMessage(envelope);
-    if (message) refuse(message);
+  const sendSignUp = async (body: string) => {
+    const result = await signUp.run((callback) => OnSignUp({ body }, callback));
+    if (result.kind === 'busy') return;
+    if (result.kind !== 'accepted') refuse(signUpMessage(result));
     else dialog.current?.show();
   };
 
@@ -99,20 +102,10 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
       setIsEmpty(true);
       return;
     }
-    if (isSending.current) return;
-    isSending.current = true;
-    setIsBusy(true);
+    if (isBusy) return;
     clearErrorLine();
-    const send = isSigningIn ? OnSignIn : OnSignUp;
-    const finish = isSigningIn ? finishSignIn : finishSignUp;
-    send(
-      { body: JSON.stringify(check.body) },
-      onFinalReport((envelope) => {
-        isSending.current = false;
-        setIsBusy(false);
-        finish(envelope);
-      }),
-    );
+    const send = isSigningIn ? sendSignIn : sendSignUp;
+    void send(JSON.stringify(check.body));
   };
   const submitSignUp = () => {
     if (agreed) submit();

@@ -1,10 +1,8 @@
-import type { SignedInUser } from '../../app/store';
-import type { FailureEnvelope, ReplyEnvelope, ServiceReply } from '../../services/types';
+import type { Refused } from '../../services/replyOutcome';
+import type { RequestFailure } from '../../services/useRequest';
 
-// How the account screens judge the service's final report, and the Indonesian text shown for each kind
-// of refusal. The rules of a table run in order; every rule that applies replaces the text chosen so far.
-
-export type FinalEnvelope = ReplyEnvelope | FailureEnvelope;
+// The Indonesian text the account screens show for each way a request can end without success. The
+// rules of a table run in order; every rule that applies replaces the text chosen so far.
 
 export const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua formulir';
 export const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
@@ -15,41 +13,37 @@ const EMAIL_TAKEN = 'Maaf, email sudah dipakai';
 const USERNAME_TAKEN = 'Maaf username sudah dipakai, silahkan pakai username yang lain.';
 
 interface MessageRule {
-  applies: (reply: ServiceReply) => boolean;
-  message: (reply: ServiceReply) => string;
+  applies: (refusal: Refused) => boolean;
+  message: (refusal: Refused) => string;
 }
 
-function lowerMessage(reply: ServiceReply): string {
-  return typeof reply.message === 'string' ? reply.message.toLowerCase() : '';
-}
+const lowerMessage = (refusal: Refused) => (refusal.message ?? '').toLowerCase();
 
-const mentions = (word: string) => (reply: ServiceReply) => lowerMessage(reply).includes(word);
+const mentions = (word: string) => (refusal: Refused) => lowerMessage(refusal).includes(word);
 
-function fieldErrors(reply: ServiceReply): object | undefined {
-  return typeof reply.errors === 'object' && reply.errors !== null ? reply.errors : undefined;
-}
-
-const rejectsField = (field: string) => (reply: ServiceReply) => field in (fieldErrors(reply) ?? {});
+const rejectsField = (field: string) => (refusal: Refused) => field in refusal.fieldErrors;
 
 const always = (text: string) => () => text;
+
+const ownMessage = (refusal: Refused) => refusal.message ?? '';
 
 const SIGN_IN_RULES: MessageRule[] = [
   { applies: mentions('password'), message: always(PASSWORD_MISMATCH) },
   { applies: mentions('terverifikasi'), message: always(EMAIL_NOT_VERIFIED) },
-  { applies: mentions('validasi'), message: (reply) => String(reply.message) },
+  { applies: mentions('validasi'), message: ownMessage },
 ];
 
 // The service refuses other fields too (a weight out of range, say); its own text names the field, where
 // "e-mail taken" would send the user looking in the wrong place. Every later rule still overrides it.
-const rejectsOtherField = (reply: ServiceReply) =>
-  Object.keys(fieldErrors(reply) ?? {}).some((field) => field !== 'email' && field !== 'username') &&
-  lowerMessage(reply) !== '';
+const rejectsOtherField = (refusal: Refused) =>
+  Object.keys(refusal.fieldErrors).some((field) => field !== 'email' && field !== 'username') &&
+  lowerMessage(refusal) !== '';
 
 const SIGN_UP_RULES: MessageRule[] = [
-  { applies: rejectsOtherField, message: (reply) => String(reply.message) },
+  { applies: rejectsOtherField, message: ownMessage },
   { applies: rejectsField('email'), message: always(EMAIL_TAKEN) },
   {
-    applies: (reply) => rejectsField('username')(reply) || mentions('username')(reply),
+    applies: (refusal) => rejectsField('username')(refusal) || mentions('username')(refusal),
     message: always(USERNAME_TAKEN),
   },
   { applies: mentions('password'), message: always(PASSWORD_MISMATCH) },
@@ -57,50 +51,21 @@ const SIGN_UP_RULES: MessageRule[] = [
   { applies: mentions('already been taken'), message: always(EMAIL_TAKEN) },
 ];
 
-function lastApplyingMessage(rules: MessageRule[], reply: ServiceReply, initial: string): string {
-  return rules.reduce((chosen, rule) => (rule.applies(reply) ? rule.message(reply) : chosen), initial);
+function lastApplyingMessage(rules: MessageRule[], refusal: Refused, initial: string): string {
+  return rules.reduce((chosen, rule) => (rule.applies(refusal) ? rule.message(refusal) : chosen), initial);
 }
 
-function hasTrace(reply: ServiceReply): boolean {
-  return reply.trace !== undefined && reply.trace !== null;
-}
+// A failure of the service or the network has one text; a refusal is worded by the rules.
+const messageFor =
+  (rules: MessageRule[], initial: string) =>
+  (failure: RequestFailure): string =>
+    failure.kind === 'refused' ? lastApplyingMessage(rules, failure, initial) : SERVER_FAILURE;
 
-const isRefusal = (reply: ServiceReply): boolean => reply.status === 'error';
+/** The error line of a sign-in that did not succeed. */
+export const signInMessage = messageFor(SIGN_IN_RULES, ACCOUNT_NOT_FOUND);
 
-/** A record the app can work with once signed in: it needs the token and the role. */
-function signedInUserOf(reply: ServiceReply): SignedInUser | undefined {
-  const user = reply.user;
-  if (typeof user !== 'object' || user === null) return undefined;
-  const { token, role } = user as Record<string, unknown>;
-  if (typeof token !== 'string' || token === '' || typeof role !== 'string' || role === '') return undefined;
-  return { ...(user as SignedInUser) };
-}
+/** The error line of a sign-up that did not create the account. */
+export const signUpMessage = messageFor(SIGN_UP_RULES, EMAIL_TAKEN);
 
-export type SignInOutcome = { user: SignedInUser } | { message: string };
-
-export function signInOutcome(envelope: FinalEnvelope): SignInOutcome {
-  if (envelope.isError) return { message: SERVER_FAILURE };
-  const reply = envelope.data;
-  if (isRefusal(reply)) return { message: lastApplyingMessage(SIGN_IN_RULES, reply, ACCOUNT_NOT_FOUND) };
-  if (hasTrace(reply)) return { message: SERVER_FAILURE };
-  const user = signedInUserOf(reply);
-  // A reply without a usable user record cannot sign anyone in: it is a fault of the service.
-  return user ? { user } : { message: SERVER_FAILURE };
-}
-
-/** The text of the refusal or failure, or undefined when the account was created. */
-export function signUpRefusalMessage(envelope: FinalEnvelope): string | undefined {
-  if (envelope.isError) return SERVER_FAILURE;
-  const reply = envelope.data;
-  if (isRefusal(reply) || (reply.errors !== undefined && reply.errors !== null)) {
-    return lastApplyingMessage(SIGN_UP_RULES, reply, EMAIL_TAKEN);
-  }
-  return hasTrace(reply) ? SERVER_FAILURE : undefined;
-}
-
-/** The text of the refusal or failure of a reset request, or undefined when the mail was sent. */
-export function forgetRefusalMessage(envelope: FinalEnvelope): string | undefined {
-  if (envelope.isError) return SERVER_FAILURE;
-  if (isRefusal(envelope.data)) return ACCOUNT_NOT_FOUND;
-  return hasTrace(envelope.data) ? SERVER_FAILURE : undefined;
-}
+/** The error line of a reset request that did not send the mail. */
+export const forgetMessage = messageFor([], ACCOUNT_NOT_FOUND);

@@ -1,13 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useSavers, useStoreSettings, type AppOptions } from '../../app/store';
-import { OnGetOptionsSelect } from '../../services/OnGetOptionsSelect';
-import { onFinalReport } from './finalReport';
-
-function isRecord(value: unknown): value is AppOptions {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { OnGetOptionsSelect, readGetOptionsSelect } from '../../services/OnGetOptionsSelect';
+import { useRequest } from '../../services/useRequest';
 
 /**
  * The app configuration's option lists from the store. Each time the screen is shown while the store has
@@ -16,19 +12,15 @@ function isRecord(value: unknown): value is AppOptions {
 export function useOptionsSelect(): AppOptions | undefined {
   const { options } = useStoreSettings();
   const { SaveOptionsSelect } = useSavers();
-  const isUnderWay = useRef(false);
+  const { run } = useRequest(readGetOptionsSelect);
 
   useFocusEffect(
     useCallback(() => {
-      if (isUnderWay.current || options) return;
-      isUnderWay.current = true;
-      OnGetOptionsSelect(
-        onFinalReport((envelope) => {
-          isUnderWay.current = false;
-          if (!envelope.isError && isRecord(envelope.data.options)) SaveOptionsSelect(envelope.data.options);
-        }),
-      );
-    }, [options, SaveOptionsSelect]),
+      if (options) return;
+      void run(OnGetOptionsSelect).then((result) => {
+        if (result.kind === 'accepted') SaveOptionsSelect(result.data);
+      });
+    }, [options, run, SaveOptionsSelect]),
   );
 
   return options;

@@ -1,44 +1,53 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
 import { useStoreSignIn } from '../../app/store';
+import { BackArrowButton } from '../../components/BackArrowButton';
 import { ColorLibs } from '../../components/ColorLibs';
+import { EmptyText } from '../../components/EmptyText';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { modularScale } from '../../components/modularScale';
-import { BackArrowButton } from '../../components/BackArrowButton';
 import { NO_HEADER, useScreenHeader } from '../../components/useScreenHeader';
-import { OnRequestArticleDetails } from '../../services/OnRequestArticleDetails';
-import { articleOf, type ArticleRecord } from './articleRecords';
+import type { ArticleFields } from '../../services/articleRecords';
+import { OnRequestArticleDetails, readRequestArticleDetails } from '../../services/OnRequestArticleDetails';
+import { useRequest, type RequestState } from '../../services/useRequest';
 import { ArticleWebView } from './ArticleWebView';
 import { ARTICLE_HEADING_PADDING, ARTICLE_PICTURE_HEIGHT, buildArticlePage } from './buildArticlePage';
-import { useContentRequest } from './useContentRequest';
+
+const hasNoArticle = (article: ArticleFields | null) => article === null;
+
+// The service said there is no such article (or none for this user): asking again would not help.
+const isMissing = (state: RequestState<ArticleFields | null>) =>
+  state.status === 'empty' || (state.status === 'failed' && state.failure.kind === 'refused');
 
 // One article in full, in a web view that fills the screen; a back tab lies over the page.
 export function ArticleDtailsScreen({ navigation, route }: ScreenProps<'ArticleDtailsScreen'>) {
   const { articleId } = route.params;
   const token = useStoreSignIn().user?.token ?? '';
-  const [article, setArticle] = useState<ArticleRecord>();
-  const { run, isFetching, isError } = useContentRequest();
+  const { state, run, isFetching } = useRequest(readRequestArticleDetails, { isEmpty: hasNoArticle });
 
   useScreenHeader(navigation, NO_HEADER);
 
   const requestArticle = useCallback(() => {
-    run(
-      (callback) => OnRequestArticleDetails({ id: articleId, token }, callback),
-      (reply) => {
-        setArticle(articleOf(reply));
-        return true;
-      },
-    );
+    void run((callback) => OnRequestArticleDetails({ id: articleId, token }, callback));
   }, [run, articleId, token]);
 
   useEffect(requestArticle, [requestArticle]);
 
   return (
     <View style={styles.screen}>
-      <LoaderActivityListItem isFetching={isFetching} isError={isError} onPress={requestArticle} />
-      {!isFetching && !isError && article && <ArticleWebView html={buildArticlePage(article)} />}
+      <LoaderActivityListItem
+        isFetching={isFetching}
+        isError={state.status === 'failed' && !isMissing(state)}
+        onPress={requestArticle}
+      />
+      {isMissing(state) && (
+        <View style={styles.missing}>
+          <EmptyText title="Artikel tidak ditemukan." />
+        </View>
+      )}
+      {state.status === 'ready' && state.data && <ArticleWebView html={buildArticlePage(state.data)} />}
       <View style={styles.backTab}>
         <BackArrowButton
           navigation={navigation}
@@ -66,6 +75,7 @@ const BACK_TAB_TOP = Math.min(
 const styles = StyleSheet.create({
   backArrow: { padding: 0 },
   screen: { flex: 1, backgroundColor: ColorLibs.white },
+  missing: { marginTop: modularScale(240), paddingHorizontal: modularScale(16) },
   backTab: {
     position: 'absolute',
     left: 0,

@@ -1,14 +1,15 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeTypes';
 import { useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
+import { EmptyText } from '../../components/EmptyText';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { modularScale } from '../../components/modularScale';
+import type { ArticleRecord } from '../../services/articleRecords';
 import { useMainHomeHeader } from '../headers/useMainHomeHeader';
-import type { ArticleRecord } from './articleRecords';
 import { ListingItemArticle } from './ListingItemArticle';
 import { TitleStrip } from './TitleStrip';
 import { useArticlePages } from './useArticlePages';
@@ -49,7 +50,7 @@ export function ArticleListScreen({ title, navigation }: ArticleListScreenProps)
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        ListEmptyComponent={isFound ? <Text style={styles.empty}>Belum ada artikel.</Text> : null}
+        ListEmptyComponent={isFound ? <EmptyText title="Belum ada artikel." /> : null}
         ListFooterComponent={
           <LoaderActivityListItem isFetching={isFetching} isError={isError} onPress={requestPage} />
         }
@@ -62,5 +63,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorLibs.darkBlackGreen },
   list: { flex: 1, backgroundColor: ColorLibs.white },
   content: { paddingHorizontal: modularScale(16), paddingBottom: modularScale(16) },
-  empty: { textAlign: 'center', color: ColorLibs.placeholderTextColor, fontSize: modularScale(13) },
 });

@@ -4,43 +4,38 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ScreenProps } from '../../app/routeTypes';
 import { useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
+import { EmptyText } from '../../components/EmptyText';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { modularScale } from '../../components/modularScale';
-import { OnRequestGlosary } from '../../services/OnRequestGlosary';
+import { OnRequestGlosary, readRequestGlosary, type GlossaryGroup } from '../../services/OnRequestGlosary';
+import { useRequest } from '../../services/useRequest';
 import { useMainThirdHeader } from '../headers/nameBarHeaders';
 import { GlossaryGroupBlock } from './GlossaryGroupBlock';
-import { glossaryGroupsOf, groupOffset, type GlossaryGroup } from './glossaryGroups';
+import { groupOffset } from './groupOffset';
 import { GLOSSARY_INDEX_WIDTH, GlossaryIndex } from './GlossaryIndex';
 import { TitleStrip } from './TitleStrip';
-import { useContentRequest } from './useContentRequest';
 
 const groupKey = (_: GlossaryGroup, index: number) => `${index}-main-key`;
+const NO_GROUPS: GlossaryGroup[] = [];
+const hasNoGroups = (groups: GlossaryGroup[]) => groups.length === 0;
 
 // The glossary of asthma terms by key, with a side index that scrolls it to a group.
 export function GlosaryScreen({ navigation }: ScreenProps<'GlosaryScreen'>) {
   const StoreSignIn = useStoreSignIn();
   const token = StoreSignIn.user?.token ?? '';
-  const [glossary, setGlossary] = useState<GlossaryGroup[]>([]);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<GlossaryGroup>>(null);
   // The drawn height of each group block; only a jump reads them, so measuring needs no redraw.
   const heights = useRef<number[]>([]);
-  const { run, isFetching, isError } = useContentRequest();
+  const { state, run, isFetching, isError } = useRequest(readRequestGlosary, { isEmpty: hasNoGroups });
+  const glossary = state.status === 'ready' ? state.data : NO_GROUPS;
 
   useMainThirdHeader(navigation);
 
   const requestGlossary = useCallback(() => {
-    run(
-      (callback) => OnRequestGlosary({ token }, callback),
-      (reply) => {
-        const groups = glossaryGroupsOf(reply);
-        if (groups) {
-          heights.current = [];
-          setGlossary(groups);
-        }
-        return groups !== undefined;
-      },
-    );
+    void run((callback) => OnRequestGlosary({ token }, callback)).then((result) => {
+      if (result.kind === 'accepted') heights.current = [];
+    });
   }, [run, token]);
 
   useEffect(requestGlossary, [requestGlossary]);
@@ -72,6 +67,7 @@ export function GlosaryScreen({ navigation }: ScreenProps<'GlosaryScreen'>) {
         keyExtractor={groupKey}
         renderItem={renderItem}
         initialNumToRender={Math.max(glossary.length, 1)}
+        ListEmptyComponent={state.status === 'empty' ? <EmptyText title="Belum ada istilah." /> : null}
         ListFooterComponent={
           <LoaderActivityListItem isFetching={isFetching} isError={isError} onPress={requestGlossary} />
         }

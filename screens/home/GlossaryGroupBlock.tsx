@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
 import { modularScale } from '../../components/modularScale';
-import type { GlossaryGroup } from './glossaryGroups';
+import type { GlossaryGroup } from '../../services/OnRequestGlosary';
 
 interface GlossaryGroupBlockProps {
   group: GlossaryGroup;

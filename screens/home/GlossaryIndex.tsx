@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
 import { modularScale } from '../../components/modularScale';
-import type { GlossaryGroup } from './glossaryGroups';
+import type { GlossaryGroup } from '../../services/OnRequestGlosary';
 
 interface GlossaryIndexProps {
   groups: readonly GlossaryGroup[];

@@ -1,39 +1,39 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
 import { useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
+import { EmptyText } from '../../components/EmptyText';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { modularScale } from '../../components/modularScale';
-import { OnRequestArticle } from '../../services/OnRequestArticle';
+import { OnRequestArticle, readRequestArticle, type ArticlePage } from '../../services/OnRequestArticle';
+import { useRequest } from '../../services/useRequest';
 import { useMainHomeHeader } from '../headers/useMainHomeHeader';
-import { articleListOf, type ArticleRecord } from './articleRecords';
 import { HomeMenu } from './HomeMenu';
 import { menuForRole, type MenuRoute } from './homeMenuEntries';
 import { PopularArticlesCarousel } from './PopularArticlesCarousel';
 import { sliceIntoSlides } from './sliceIntoSlides';
-import { useContentRequest } from './useContentRequest';
+
+const hasNoArticles = (page: ArticlePage) => page.articles.length === 0;
 
 // The signed-in user's first screen: the role's menu and the most popular articles.
 export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const StoreSignIn = useStoreSignIn();
   const token = StoreSignIn.user?.token ?? '';
   const role = StoreSignIn.user?.role;
-  const [articles, setArticles] = useState<ArticleRecord[][]>([]);
   const [isOpen, setIsOpen] = useState(false);
-  const { run, isFetching, isError, isFound } = useContentRequest();
+  const { state, run, isFetching, isError } = useRequest(readRequestArticle, { isEmpty: hasNoArticles });
+
+  const slides = useMemo(
+    () => (state.status === 'ready' ? sliceIntoSlides(state.data.articles) : []),
+    [state],
+  );
 
   useMainHomeHeader(navigation, true);
 
   const requestPopular = useCallback(() => {
-    run(
-      (callback) => OnRequestArticle({ params: 'orderby=popular&page=1', token }, callback),
-      (reply) => {
-        setArticles(sliceIntoSlides(articleListOf(reply)));
-        return true;
-      },
-    );
+    void run((callback) => OnRequestArticle({ params: 'orderby=popular&page=1', token }, callback));
   }, [run, token]);
 
   useEffect(requestPopular, [requestPopular]);
@@ -56,7 +56,8 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         <Text accessibilityRole="header" style={styles.heading}>
           TOPIK TERPOPULER
         </Text>
-        {isFound && <PopularArticlesCarousel slides={articles} navigation={navigation} />}
+        {state.status === 'ready' && <PopularArticlesCarousel slides={slides} navigation={navigation} />}
+        {state.status === 'empty' && <EmptyText title="Belum ada artikel." />}
         <LoaderActivityListItem isFetching={isFetching} isError={isError} onPress={requestPopular} />
       </ScrollView>
     </View>

@@ -7,7 +7,7 @@ import { ColorLibs } from '../../components/ColorLibs';
 import { getDates } from '../../lib/dates';
 import { ImageLibs } from '../../components/ImageLibs';
 import { modularScale } from '../../components/modularScale';
-import type { ArticleRecord } from './articleRecords';
+import type { ArticleRecord } from '../../services/articleRecords';
 
 export interface ListingItemArticleProps {
   item: ArticleRecord;

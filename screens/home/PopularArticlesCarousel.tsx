@@ -5,7 +5,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { RootStackParamList } from '../../app/routeTypes';
 import { modularScale } from '../../components/modularScale';
 import { PagedCarousel } from '../../components/PagedCarousel';
-import type { ArticleRecord } from './articleRecords';
+import type { ArticleRecord } from '../../services/articleRecords';
 import { ListingItemArticle } from './ListingItemArticle';
 
 type Navigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;

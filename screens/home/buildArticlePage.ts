@@ -1,6 +1,6 @@
 import { ColorLibs } from '../../components/ColorLibs';
 import { getDates } from '../../lib/dates';
-import type { ArticleRecord } from './articleRecords';
+import type { ArticleFields } from '../../services/articleRecords';
 import { blobImg } from './blobImg';
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -44,7 +44,7 @@ const STYLES = [
  * The article page shown in the web view: the picture, the title with its date, and the article's own HTML
  * body inserted as it comes. The web view runs no script, so a script in the body stays inert.
  */
-export function buildArticlePage(article: ArticleRecord): string {
+export function buildArticlePage(article: ArticleFields): string {
   const picture = escapeHtml(article.featured_image || blobImg);
   const title = escapeHtml(article.title ?? '');
   const date = escapeHtml(getDates(article.updated_at));

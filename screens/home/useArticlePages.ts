@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { OnRequestArticle } from '../../services/OnRequestArticle';
-import { articlePageOf, type ArticleRecord } from './articleRecords';
-import { useContentRequest } from './useContentRequest';
+import type { ArticleRecord } from '../../services/articleRecords';
+import { OnRequestArticle, readRequestArticle } from '../../services/OnRequestArticle';
+import { useRequest } from '../../services/useRequest';
 
 // How near the end of the content (in layout units) a scroll counts as having reached it.
 const END_DISTANCE = 20;
@@ -27,19 +27,15 @@ export function useArticlePages(token: string) {
   const [articles, setArticles] = useState<ArticleRecord[]>([]);
   const pagePos = useRef(1);
   const lastIndex = useRef<number | undefined>(undefined);
-  const { run, ...flags } = useContentRequest();
+  const { run, isFetching, isError, isFound } = useRequest(readRequestArticle);
 
   const requestPage = useCallback(() => {
-    run(
-      (callback) => OnRequestArticle({ params: `page=${pagePos.current}`, token }, callback),
-      (reply) => {
-        const page = articlePageOf(reply);
-        if (!page || !Array.isArray(page.data)) return false;
-        const records = page.data;
-        setArticles((list) => appendNew(list, records));
-        lastIndex.current = Number(page.last_page) || 1;
+    void run((callback) => OnRequestArticle({ params: `page=${pagePos.current}`, token }, callback)).then(
+      (result) => {
+        if (result.kind !== 'accepted') return;
+        setArticles((list) => appendNew(list, result.data.articles));
+        lastIndex.current = result.data.lastPage;
         pagePos.current += 1;
-        return true;
       },
     );
   }, [run, token]);
@@ -53,5 +49,5 @@ export function useArticlePages(token: string) {
     [requestPage],
   );
 
-  return { articles, requestPage, onScroll, ...flags };
+  return { articles, requestPage, onScroll, isFetching, isError, isFound };
 }

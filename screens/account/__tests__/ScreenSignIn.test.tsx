@@ -130,6 +130,16 @@ describe('sign-in', () => {
       { status: 'success', user: { role: 'Pasien' } },
       SERVER_FAILURE,
     ],
+    [
+      'an acceptance whose user has a name that is not a text',
+      { status: 'success', user: { ...signedInUser, name: { first: 'siti' } } },
+      SERVER_FAILURE,
+    ],
+    [
+      'an acceptance whose user has a patient id that is a record',
+      { status: 'success', user: { ...signedInUser, user_id: { id: 5 } } },
+      SERVER_FAILURE,
+    ],
   ])('%s shows its message and keeps what was typed', async (_case, body, message) => {
     answerSignIn({ status: 401, body });
     const app = await openSignIn('Pasien');

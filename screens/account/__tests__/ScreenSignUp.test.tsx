@@ -151,6 +151,11 @@ test.each([
   ],
   ['an empty errors record', { errors: {} }, 'Maaf, email sudah dipakai'],
   [
+    'a username refusal whose field message is not a text',
+    { status: 'error', errors: { username: true } },
+    'Maaf username sudah dipakai, silahkan pakai username yang lain.',
+  ],
+  [
     "a refusal of another field, in the service's words",
     { status: 'error', errors: { weight_kg: ['range'] }, message: 'Berat badan harus angka 1 sampai 500 kg' },
     'Berat badan harus angka 1 sampai 500 kg',
@@ -199,8 +204,13 @@ describe('option lists of the app configuration', () => {
     expect(service.current.requests).toHaveLength(0);
   });
 
-  test('a failed request leaves the pickers empty, so the sign-up check fails', async () => {
-    service.current.setRoute('GET', '/api/v1/app-config', { status: 500, body: 'Internal Server Error' });
+  test.each([
+    ['a failed request', { status: 500, body: 'Internal Server Error' }],
+    ['a refusal', { status: 503, body: { status: 'error', message: 'Sedang perawatan' } }],
+    ['a sex list that is not labels', { body: { status: 'success', options: { sex: ['Perempuan'] } } }],
+    ['options that are not a record', { body: { status: 'success', options: 'sex=female' } }],
+  ])('%s leaves the pickers empty, so the sign-up check fails', async (_case, reply) => {
+    service.current.setRoute('GET', '/api/v1/app-config', reply);
     const app = await openSignIn('Pasien', null);
     await service.current.waitForRequests(1);
     await fillSignUp({ ...patient, sex: undefined });

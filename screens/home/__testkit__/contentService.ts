@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import type { SignedInUser } from '../../../app/store';
 import { startFakeService, type FakeService, type RouteTable } from '../../../test-utils/fakeService';
 import { renderApp } from '../../../test-utils/renderApp';
-import type { ArticleRecord } from '../articleRecords';
+import type { ArticleRecord } from '../../../services/articleRecords';
 
 export const patient: SignedInUser = {
   token: 'token-pasien',

@@ -80,16 +80,33 @@ test('after a failure "Coba Lagi" asks again and the page replaces the error lin
   expect(webView()!.props.source.html).toContain(`<img src="${blobImg}" alt=""`);
 });
 
-test('an answer without an article shows neither a page nor the error line', async () => {
-  await useService({
-    [POPULAR]: { body: articlePage([]) },
-    [DETAILS]: { status: 404, body: { status: 'error', message: 'Artikel tidak ditemukan' } },
+describe('an answer without an article says so, with neither a page nor the error line', () => {
+  test.each([
+    ['a refusal', { status: 404, body: { status: 'error', message: 'Artikel tidak ditemukan' } }],
+    ['a success without an article', { body: { status: 'success' } }],
+    ['an article that is not a record', { body: { status: 'success', article: 'Mengenal Asma' } }],
+  ])('%s', async (_case, reply) => {
+    await useService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: reply });
+    const app = await startSignedIn(patient);
+    await openArticle(app);
+    expect(await screen.findByText('Artikel tidak ditemukan.')).toBeOnTheScreen();
+    await settle();
+    expect(webView()).toBeNull();
+    expect(screen.queryByText('Coba Lagi')).toBeNull();
+    expect(screen.queryByLabelText('Sedang memuat')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
   });
-  const app = await startSignedIn(patient);
-  await openArticle(app);
-  await waitFor(() => expect(screen.queryByLabelText('Sedang memuat')).toBeNull());
-  await settle();
-  expect(webView()).toBeNull();
-  expect(screen.queryByText('Coba Lagi')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
+});
+
+describe('a failure of the service shows the error line, not the missing article', () => {
+  test.each([
+    ['a trace', { message: 'Maaf, terjadi kesalahan pada server kami', trace: 't-9' }],
+    ['a trace with an error status', { status: 'error', message: 'Server Error', trace: 't-9' }],
+  ])('%s', async (_case, body) => {
+    await useService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { status: 500, body } });
+    const app = await startSignedIn(patient);
+    await openArticle(app);
+    expect(await screen.findByText('Coba Lagi')).toBeOnTheScreen();
+    expect(screen.queryByText('Artikel tidak ditemukan.')).toBeNull();
+  });
 });

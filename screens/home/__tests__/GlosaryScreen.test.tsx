@@ -108,3 +108,26 @@ test('the header shows the name line and its white arrow goes back', async () =>
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
   await waitFor(() => expect(stackOf(app)).toEqual(['HomeScreen']));
 });
+
+test('an empty glossary says so, with no error line and an empty index', async () => {
+  await useService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { body: { glossary: {} } } });
+  const app = await startSignedIn(patient);
+  await openGlossary(app);
+  expect(await screen.findByText('Belum ada istilah.')).toBeOnTheScreen();
+  expect(screen.queryByText('Coba Lagi')).toBeNull();
+  expect(indexKeys()).toHaveLength(0);
+});
+
+test('entries without a term are left out, and a group that is not a list shows its heading alone', async () => {
+  const odd = {
+    a: [{ description: 'Tanpa istilah' }, 'Asma', { term: 'Alergen', description: 7 }],
+    b: 'Bronkodilator',
+  };
+  await useService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { body: { glossary: odd } } });
+  const app = await startSignedIn(patient);
+  await openGlossary(app);
+  expect(await screen.findByRole('header', { name: 'B' })).toBeOnTheScreen();
+  expect(screen.getByText('Alergen')).toBeOnTheScreen();
+  expect(screen.queryByText(/Tanpa istilah|Bronkodilator|\[object/)).toBeNull();
+  expect(indexKeys()).toHaveLength(2);
+});

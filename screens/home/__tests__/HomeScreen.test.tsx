@@ -111,12 +111,39 @@ test('asks once for the first popular page, cuts it into slides of three and mov
   expect(service.requests.filter((request) => request.path.includes('popular'))).toHaveLength(1);
 });
 
-test('an answer without articles shows no slide and no dot', async () => {
-  await useService({ [POPULAR]: { body: { status: 'success' } } });
+test('an empty list of articles says so, with no slide, no dot and no "Coba Lagi"', async () => {
+  await useService({ [POPULAR]: { body: articlePage([], 1) } });
   await startSignedIn(patient);
-  await waitFor(() => expect(screen.queryByLabelText('Sedang memuat')).toBeNull());
+  expect(await screen.findByText('Belum ada artikel.')).toBeOnTheScreen();
   expect(screen.queryAllByLabelText(/^Halaman /)).toHaveLength(0);
   expect(screen.queryByText('Coba Lagi')).toBeNull();
+});
+
+describe('only a success with an article list fills the carousel; anything else offers "Coba Lagi"', () => {
+  test.each([
+    ['a success without articles', { body: { status: 'success' } }],
+    ['articles without a list', { body: { status: 'success', articles: { last_page: 1 } } }],
+    ['a refusal', { status: 403, body: { status: 'error', message: 'Tidak diizinkan' } }],
+    [
+      'a refusal that also holds a list',
+      { status: 422, body: { ...articlePage(articles(1, 2)), status: 'error' } },
+    ],
+    [
+      'a failure of the service',
+      { status: 500, body: { status: 'error', message: 'Server Error', trace: 't-1' } },
+    ],
+  ])('%s', async (_case, reply) => {
+    const service = await useService({ [POPULAR]: reply });
+    await startSignedIn(patient);
+    expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
+    expect(screen.queryByText('Belum ada artikel.')).toBeNull();
+    expect(screen.queryByText('Artikel nomor 1')).toBeNull();
+
+    service.setRoute('GET', '/api/v1/articles?orderby=popular&page=1', { body: articlePage(articles(1, 2)) });
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    expect(await screen.findByText('Artikel nomor 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Coba Lagi')).toBeNull();
+  });
 });
 
 test('shows the skeleton while waiting, the error row after a failure, and the slides after "Coba Lagi"', async () => {

@@ -14,7 +14,6 @@ test('the placeholder is a 300 by 300 pixel PNG with 8-bit RGBA colour', () => {
 
 test('the page holds the document settings, the picture, the heading and the body as it comes', () => {
   const page = buildArticlePage({
-    id: 1,
     title: 'Asma & "olahraga"',
     updated_at: '2021-03-03',
     featured_image: 'https://contoh.id/a.png?x=1&y="2"',
@@ -40,7 +39,7 @@ test('the page holds the document settings, the picture, the heading and the bod
 });
 
 test('a record without picture, title, date or content still gives a whole page', () => {
-  const page = buildArticlePage({ id: 2 });
+  const page = buildArticlePage({});
   expect(page).toContain(`<img src="${blobImg}"`);
   expect(page).toContain('<h4 style="font-size: 1.5em; color: #04786D;"></h4>');
   expect(page).toContain('<div class="content-able"></div>');
