@@ -13,6 +13,7 @@ import {
   ScreenForgetPassword,
   ScreenSignIn,
   ScreenWelcome,
+  TovalenUpdateTodayScreen,
 } from './routeScreens';
 import type { RootStackParamList } from './routeTypes';
 import { SCREEN_PAGES } from './screenPages';
@@ -38,7 +39,7 @@ export function MainRoutes() {
       <Stack.Screen name="ArticleDtailsScreen" component={ArticleDtailsScreen} />
       <Stack.Screen name="ArticlesScreen" component={ArticlesScreen} />
       <Stack.Screen name="TovalenHomeScreen" component={ComingSoonScreen} />
-      <Stack.Screen name="TovalenUpdateTodayScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="TovalenUpdateTodayScreen" component={TovalenUpdateTodayScreen} />
       <Stack.Screen name="TovalenQrScannerScreen" component={ComingSoonScreen} />
       <Stack.Screen name="ArticlesIlmiahScreen" component={ArticlesIlmiahScreen} />
       <Stack.Screen name="PerjalananTovalenScreen" component={PerjalananTovalenScreen} />

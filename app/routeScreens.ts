@@ -10,4 +10,5 @@ export { ArticlesIlmiahScreen } from '../screens/home/ArticlesIlmiahScreen';
 export { ArticlesScreen } from '../screens/home/ArticlesScreen';
 export { GlosaryScreen } from '../screens/home/GlosaryScreen';
 export { HomeScreen } from '../screens/home/HomeScreen';
+export { TovalenUpdateTodayScreen } from '../screens/journal/TovalenUpdateTodayScreen';
 export { PerjalananTovalenScreen } from '../screens/journey/PerjalananTovalenScreen';

@@ -29,3 +29,7 @@ export const PerjalananTovalenDokterScreen = lazyScreen(
   () => import('../screens/doctor/PerjalananTovalenDokterScreen'),
   'PerjalananTovalenDokterScreen',
 );
+export const TovalenUpdateTodayScreen = lazyScreen(
+  () => import('../screens/journal/TovalenUpdateTodayScreen'),
+  'TovalenUpdateTodayScreen',
+);

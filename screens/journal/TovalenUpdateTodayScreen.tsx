@@ -1,0 +1,119 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeTypes';
+import { useSavers, useStoreSettings, useStoreSignIn } from '../../app/store';
+import { ButtonAction } from '../../components/ButtonAction';
+import { ColorLibs } from '../../components/ColorLibs';
+import { ErrorText } from '../../components/ErrorText';
+import { InputCalenderPicker } from '../../components/InputCalenderPicker';
+import { InternetLoader } from '../../components/InternetLoader';
+import { KeyboardHandler } from '../../components/KeyboardHandler';
+import type { DialogHandle } from '../../components/ModalWindow';
+import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
+import { modularScale } from '../../components/modularScale';
+import { PageTitleBar } from '../../components/PageTitleBar';
+import { OnSaveDailyUpdate, readSaveDailyUpdate } from '../../services/OnSaveDailyUpdate';
+import { useRequest } from '../../services/useRequest';
+import { useMainSecondHeader } from '../headers/nameBarHeaders';
+import { useWeeklyForm } from './useWeeklyForm';
+import { WeeklyQuestionList } from './WeeklyQuestionList';
+import { weeklyRequest } from './weeklyForm';
+
+const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
+const WEEKLY_DATA_SECTION = 2;
+
+// The patient's weekly update for one day: today or one of the seven days before. The form is kept on
+// the phone only once the service has accepted it; after a failure every answer stays on screen and the
+// button sends the same answers again.
+export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpdateTodayScreen'>) {
+  useMainSecondHeader(navigation);
+  const { user } = useStoreSignIn();
+  const { qustions } = useStoreSettings();
+  const { SaveQuestion } = useSavers();
+  const userId = user?.user_id ?? '';
+  const weekly = useWeeklyForm(userId, qustions);
+  const save = useRequest(readSaveDailyUpdate);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const successDialog = useRef<DialogHandle>(null);
+
+  const change: typeof weekly.change = (field, answer) => {
+    setErrorMessage(undefined);
+    weekly.change(field, answer);
+  };
+
+  const send = async () => {
+    const request = weeklyRequest(weekly.form);
+    if ('message' in request) {
+      setErrorMessage(request.message);
+      return;
+    }
+    const sentForm = weekly.form;
+    setErrorMessage(undefined);
+    const result = await save.run((callback) =>
+      OnSaveDailyUpdate({ body: JSON.stringify(request.body), token: user?.token ?? '' }, callback),
+    );
+    if (result.kind === 'busy') return;
+    if (result.kind === 'accepted') {
+      SaveQuestion(sentForm, userId);
+      successDialog.current?.show();
+    } else {
+      setErrorMessage(SERVER_FAILURE);
+    }
+  };
+
+  const finish = () => {
+    successDialog.current?.hide();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <KeyboardHandler>
+      <View style={styles.screen}>
+        <PageTitleBar
+          icon="reload"
+          title="Update Minggu Ini"
+          action={{
+            icon: 'date',
+            label: 'Lihat data asma mingguan',
+            onPress: () => navigation.push('PerjalananTovalenScreen', { chartIndex: WEEKLY_DATA_SECTION }),
+          }}
+        />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>TANGGAL</Text>
+          <InputCalenderPicker
+            value={weekly.form.log_date?.value as string | undefined}
+            minDate={-7}
+            maxDate={1}
+            placeholder="..."
+            onChange={(picked) => change('log_date', picked)}
+            style={styles.picker}
+          />
+          <WeeklyQuestionList key={weekly.generation} shown={weekly.shown} onChange={change} />
+          <ErrorText isError={errorMessage !== undefined} title={errorMessage} />
+          <ButtonAction
+            title={weekly.isSaved ? 'UPDATE' : 'SIMPAN'}
+            theme="dark"
+            onPress={send}
+            style={styles.button}
+          />
+        </ScrollView>
+        <InternetLoader isFetching={save.isFetching} />
+        <ModalWindowSuccess ref={successDialog} onClickOk={finish} />
+      </View>
+    </KeyboardHandler>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorLibs.white },
+  content: { padding: modularScale(16), paddingBottom: modularScale(32) },
+  label: {
+    color: ColorLibs.darkBlackGreen,
+    fontWeight: 'bold',
+    fontSize: modularScale(13),
+    marginBottom: modularScale(6),
+  },
+  picker: { marginBottom: modularScale(12) },
+  button: { marginTop: modularScale(16) },
+});

@@ -1,0 +1,297 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import type { FormState } from '../../../app/store';
+import {
+  closeService,
+  openAsPatient,
+  patient,
+  SAVE_WEEKLY,
+  sentBodies,
+  stackOf,
+  standStillOn,
+  startJournalService,
+  turnDatePicker,
+  type StartedApp,
+} from '../../../test-utils/journalKit';
+import { installNodeFetch } from '../../../test-utils/nodeFetch';
+
+installNodeFetch();
+afterEach(async () => {
+  jest.useRealTimers();
+  await closeService();
+});
+
+// Sunday 3 January 2027, late evening: seven days back is 27 December 2026.
+const TODAY = new Date(2027, 0, 3, 21, 40);
+const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
+const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua pertanyaan yang bertanda bintang ( * )';
+const PEF_TOO_LOW = 'Maaf nilai PEF harus lebih besar sama dengan 60';
+const OUTSIDE_WINDOW = 'Maaf anda hanya boleh mengubah hari ini dan 7 hari yang lalu';
+
+const QUESTION = {
+  pelega: 'Apakah dalam 1 minggu terakhir anda menggunakan obat pelega?',
+  worse: 'Apakah dalam 1 minggu terakhir anda merasa mengalami perburukan gejala?',
+  night: 'Apakah anda terbangun karena asma dalam 1 minggu terakhir?',
+  puff: 'Berapa puff yang anda gunakan minggu ini ?',
+  trigger: 'Penyebab/Faktor pencetus asma minggu ini:',
+  pef: 'Nilai PEF:',
+};
+
+const keyOf = (year: number, month: number, day: number) =>
+  `${patient.user_id}-${new Date(year, month, day).getTime()}`;
+const TODAY_KEY = keyOf(2027, 0, 3);
+
+beforeEach(() => standStillOn(TODAY));
+
+async function openWeekly(routes = {}, qustions: Record<string, FormState> = {}) {
+  const service = await startJournalService(routes);
+  const app = await openAsPatient('TovalenUpdateTodayScreen', {}, qustions);
+  await screen.findByText('Update Minggu Ini');
+  return { service, app };
+}
+
+const field = (name: string) => screen.getByLabelText(name);
+const box = (question: string, option: 'YA' | 'TIDAK') =>
+  screen.getAllByRole('radio', { name: option })[Object.values(QUESTION).indexOf(question)];
+const saveButton = () => screen.getByRole('button', { name: /^(SIMPAN|UPDATE)$/ });
+
+function answerSome() {
+  fireEvent.press(box(QUESTION.pelega, 'YA'));
+  fireEvent.press(box(QUESTION.worse, 'TIDAK'));
+  fireEvent.changeText(field(QUESTION.puff), '4');
+  fireEvent.changeText(field(QUESTION.trigger), 'debu\nasap rokok');
+  fireEvent.changeText(field(QUESTION.pef), '350');
+}
+
+const ANSWERED_BODY = {
+  log_date: ' 2027-01-03',
+  use_pelega: true,
+  hard_to_activity: null,
+  used_puff: '4',
+  worsen_symtoms: false,
+  asthma_symtoms_daytime: null,
+  awakened_or_cough_nightime: null,
+  asthma_trigger: 'debu\nasap rokok',
+  pef_ml: 350000,
+};
+
+function expectAnswersShown() {
+  expect(box(QUESTION.pelega, 'YA')).toBeChecked();
+  expect(box(QUESTION.worse, 'TIDAK')).toBeChecked();
+  expect(box(QUESTION.night, 'YA')).not.toBeChecked();
+  expect(box(QUESTION.night, 'TIDAK')).not.toBeChecked();
+  expect(field(QUESTION.puff)).toHaveDisplayValue('4');
+  expect(field(QUESTION.trigger)).toHaveDisplayValue('debu\nasap rokok');
+  expect(field(QUESTION.pef)).toHaveDisplayValue('350');
+}
+
+const keptForms = (app: StartedApp) => app.store.getState().StoreSettings.qustions;
+
+test('an untouched form sends today, null answers, no puffs, no trigger and no PEF, then is kept', async () => {
+  const { service, app } = await openWeekly({ [SAVE_WEEKLY]: { body: { status: 'success' } } });
+  expect(saveButton()).toHaveAccessibleName('SIMPAN');
+  expect(field(QUESTION.puff)).toHaveDisplayValue('');
+  expect(field(QUESTION.pef)).toHaveDisplayValue('');
+  expect(screen.getByRole('button', { name: /^Tanggal / })).toHaveAccessibleName(
+    'Tanggal Minggu, 3 januari 2027',
+  );
+
+  fireEvent.press(saveButton());
+  expect(await screen.findByText('Update mingguan berhasil')).toBeOnTheScreen();
+  const request = service.requests.find((recorded) => recorded.path === '/api/v1/create-daily-updates')!;
+  expect(request.headers.authorization).toBe('Bearer token-pasien');
+  expect(request.body).toBe(
+    '{"log_date":" 2027-01-03","use_pelega":null,"hard_to_activity":null,"used_puff":0,' +
+      '"worsen_symtoms":null,"asthma_symtoms_daytime":null,"awakened_or_cough_nightime":null,' +
+      '"asthma_trigger":"-","pef_ml":59000}',
+  );
+  expect(Object.keys(keptForms(app))).toEqual([TODAY_KEY]);
+
+  // The dialog stays through the back key; only "SELESAI" leads back.
+  for (const modal of screen.UNSAFE_getAllByType(Modal)) fireEvent(modal, 'requestClose');
+  expect(screen.getByText('Update mingguan berhasil')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'SELESAI' }));
+  await waitFor(() => expect(stackOf(app)).toEqual(['HomeScreen']));
+});
+
+test('answers go out as typed and ticked, PEF times 1000; reopening the day shows them with "UPDATE"', async () => {
+  const { service, app } = await openWeekly({ [SAVE_WEEKLY]: { body: { weekly_update: { id: 1 } } } });
+  answerSome();
+  fireEvent.press(saveButton());
+  fireEvent.press(await screen.findByRole('button', { name: 'SELESAI' }));
+  await waitFor(() => expect(stackOf(app)).toEqual(['HomeScreen']));
+  expect(sentBodies(service, SAVE_WEEKLY)).toEqual([ANSWERED_BODY]);
+
+  await act(() => app.navigation.navigate('TovalenUpdateTodayScreen', {}));
+  expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
+  expectAnswersShown();
+  fireEvent.press(saveButton());
+  await screen.findByText('Update mingguan berhasil');
+  expect(sentBodies(service, SAVE_WEEKLY)).toEqual([ANSWERED_BODY, ANSWERED_BODY]);
+});
+
+describe('a failed save keeps every answer, keeps nothing on the phone, and the button sends them again', () => {
+  test.each([
+    { what: 'status "error"', reply: { status: 200, body: { status: 'error', message: 'Tanggal salah' } } },
+    { what: 'field errors', reply: { status: 422, body: { errors: { pef_ml: ['PEF salah'] } } } },
+    { what: 'a trace', reply: { status: 500, body: { status: 'success', trace: 'a1b2' } } },
+    { what: 'a body that is not JSON', reply: { status: 502, body: '<html>Bad gateway</html>' } },
+  ])('$what', async ({ reply }) => {
+    const { service, app } = await openWeekly({ [SAVE_WEEKLY]: reply });
+    answerSome();
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(SERVER_FAILURE)).toBeOnTheScreen();
+    expectAnswersShown();
+    expect(keptForms(app)).toEqual({});
+    expect(saveButton()).toHaveAccessibleName('SIMPAN');
+
+    service.setRoute('POST', '/api/v1/create-daily-updates', { body: { status: 'success' } });
+    fireEvent.press(saveButton());
+    await screen.findByText('Update mingguan berhasil');
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([ANSWERED_BODY, ANSWERED_BODY]);
+    expect(Object.keys(keptForms(app))).toEqual([TODAY_KEY]);
+  });
+
+  test('the service cannot be reached', async () => {
+    const { service, app } = await openWeekly();
+    answerSome();
+    await closeService();
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(SERVER_FAILURE)).toBeOnTheScreen();
+    expectAnswersShown();
+    expect(keptForms(app)).toEqual({});
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([]);
+  });
+});
+
+test('a second press while the save is under way sends nothing', async () => {
+  const { service } = await openWeekly({ [SAVE_WEEKLY]: { hold: true } });
+  fireEvent.press(saveButton());
+  fireEvent.press(saveButton());
+  await service.waitForRequests(1);
+  expect(await screen.findByLabelText('Sedang memuat')).toBeOnTheScreen();
+  fireEvent.press(saveButton());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(sentBodies(service, SAVE_WEEKLY)).toHaveLength(1);
+});
+
+describe('bad input shows its message and sends nothing', () => {
+  test.each([
+    {
+      what: 'a PEF of 45',
+      enter: () => fireEvent.changeText(field(QUESTION.pef), '45'),
+      message: PEF_TOO_LOW,
+    },
+    {
+      what: 'a PEF of letters',
+      enter: () => fireEvent.changeText(field(QUESTION.pef), 'abc'),
+      message: FORM_INCOMPLETE,
+    },
+    {
+      what: 'a PEF ending in a digit',
+      enter: () => fireEvent.changeText(field(QUESTION.pef), 'a70'),
+      message: FORM_INCOMPLETE,
+    },
+    {
+      what: 'a puff count of letters',
+      enter: () => fireEvent.changeText(field(QUESTION.puff), '2x'),
+      message: FORM_INCOMPLETE,
+    },
+    {
+      what: 'a puff count typed and erased',
+      enter: () => {
+        fireEvent.changeText(field(QUESTION.puff), '3');
+        fireEvent.changeText(field(QUESTION.puff), '');
+      },
+      message: FORM_INCOMPLETE,
+    },
+    {
+      what: 'a blank trigger text',
+      enter: () => fireEvent.changeText(field(QUESTION.trigger), '  \n '),
+      message: FORM_INCOMPLETE,
+    },
+  ])('$what', async ({ enter, message }) => {
+    const { service } = await openWeekly({ [SAVE_WEEKLY]: { body: { status: 'success' } } });
+    enter();
+    fireEvent.press(saveButton());
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([]);
+
+    // The next change hides the line again.
+    fireEvent.press(box(QUESTION.pelega, 'TIDAK'));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+});
+
+describe('only today and the seven days before can be chosen, across the turn of the year', () => {
+  test.each([
+    { label: 'today', date: new Date(2027, 0, 3), allowed: true, sent: '2027-01-03' },
+    { label: 'New Year', date: new Date(2027, 0, 1), allowed: true, sent: '2027-01-01' },
+    {
+      label: 'the last day of the year before',
+      date: new Date(2026, 11, 31),
+      allowed: true,
+      sent: '2026-12-31',
+    },
+    { label: 'seven days back', date: new Date(2026, 11, 27), allowed: true, sent: '2026-12-27' },
+    { label: 'eight days back', date: new Date(2026, 11, 26), allowed: false },
+    { label: 'tomorrow', date: new Date(2027, 0, 4), allowed: false },
+  ])('$label', async ({ date, allowed, sent }) => {
+    const { service } = await openWeekly({ [SAVE_WEEKLY]: { body: { status: 'success' } } });
+    turnDatePicker(TODAY, date);
+    const finish = screen.getByRole('button', { name: 'SELESAI' });
+    expect(screen.queryByText(OUTSIDE_WINDOW) === null).toBe(allowed);
+    expect(finish).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !allowed }));
+    if (!allowed) return;
+
+    fireEvent.press(finish);
+    fireEvent.press(saveButton());
+    await screen.findByText('Update mingguan berhasil');
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([expect.objectContaining({ log_date: sent })]);
+  });
+});
+
+test('choosing a date shows its kept form or blank answers, and choosing it again drops unsent answers', async () => {
+  const kept = {
+    [keyOf(2026, 11, 30)]: {
+      log_date: { value: '2026-12-30', isError: false },
+      use_pelega: { value: true, title: 'YA', isError: false },
+      hard_to_activity: { value: 'empty', isError: false },
+      used_puff: { value: '4', isError: false },
+      worsen_symtoms: { value: false, title: 'TIDAK', isError: false },
+      asthma_symtoms_daytime: { value: 'empty', isError: false },
+      awakened_or_cough_nightime: { value: 'empty', isError: false },
+      asthma_trigger: { value: 'debu\nasap rokok', isError: false },
+      pef_ml: { value: '350', isError: false },
+    },
+  };
+  await openWeekly({}, kept);
+  fireEvent.changeText(field(QUESTION.puff), '9');
+
+  turnDatePicker(TODAY, new Date(2026, 11, 30));
+  fireEvent.press(screen.getByRole('button', { name: 'SELESAI' }));
+  expect(saveButton()).toHaveAccessibleName('UPDATE');
+  expectAnswersShown();
+
+  fireEvent.changeText(field(QUESTION.puff), '7');
+  fireEvent.press(screen.getByRole('button', { name: /^Tanggal / }));
+  fireEvent.press(screen.getByRole('button', { name: 'SELESAI' }));
+  expect(field(QUESTION.puff)).toHaveDisplayValue('4');
+
+  turnDatePicker(new Date(2026, 11, 30), new Date(2027, 0, 2));
+  fireEvent.press(screen.getByRole('button', { name: 'SELESAI' }));
+  expect(saveButton()).toHaveAccessibleName('SIMPAN');
+  expect(box(QUESTION.pelega, 'YA')).not.toBeChecked();
+  expect(field(QUESTION.puff)).toHaveDisplayValue('');
+  expect(field(QUESTION.trigger)).toHaveDisplayValue('');
+});
+
+test('the calendar button of the title bar opens the weekly data of the journey screen', async () => {
+  const { app } = await openWeekly();
+  fireEvent.press(screen.getByRole('button', { name: 'Lihat data asma mingguan' }));
+  await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('PerjalananTovalenScreen'));
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ chartIndex: 2 });
+  expect(screen.getByRole('button', { name: 'Buka menu' })).toBeOnTheScreen();
+});

@@ -1,0 +1,108 @@
+import type { FormState } from '../../app/store';
+import { getDatesFormat, startOfLocalDay, type DateInput } from '../../lib/dates';
+import { chechDataPost, FORM_INCOMPLETE, UNANSWERED } from '../../lib/forms';
+import { questionKey } from '../../lib/questionKey';
+
+// The weekly update's form: its fields, their defaults, how an input's answer is stored, and the body
+// it sends.
+
+/** The fields in the order the check walks them and the request body carries them. */
+export const WEEKLY_FIELDS = [
+  'log_date',
+  'use_pelega',
+  'hard_to_activity',
+  'used_puff',
+  'worsen_symtoms',
+  'asthma_symtoms_daytime',
+  'awakened_or_cough_nightime',
+  'asthma_trigger',
+  'pef_ml',
+] as const;
+
+export type WeeklyField = (typeof WEEKLY_FIELDS)[number];
+
+/** A PEF field that was not touched: it passes the check and means "no reading". */
+export const PEF_NO_READING = 59;
+const PEF_SCALE = 1000;
+
+const unanswered = () => ({ value: UNANSWERED, isError: false });
+
+/** A fresh form for the day `logDate` names: nothing answered, no puffs, no trigger, no PEF reading. */
+export function freshWeeklyForm(logDate: string): FormState {
+  return {
+    log_date: { value: logDate, isError: false },
+    use_pelega: unanswered(),
+    hard_to_activity: unanswered(),
+    used_puff: { value: 0, isError: false },
+    worsen_symtoms: unanswered(),
+    asthma_symtoms_daytime: unanswered(),
+    awakened_or_cough_nightime: unanswered(),
+    asthma_trigger: { value: '-', isError: false },
+    pef_ml: { value: PEF_NO_READING, isError: false },
+  };
+}
+
+/** Today as the form's untouched date: `getDatesFormat`, with its leading blank. */
+export function todayLogDate(now: DateInput = new Date()): string {
+  return getDatesFormat(now);
+}
+
+/** Local midnight of the day a date text names, in milliseconds. */
+export function dateTargetOf(logDate: DateInput): number {
+  return startOfLocalDay(logDate).getTime();
+}
+
+/** The form kept on the phone for this user and day, if the service accepted one. */
+export function savedWeeklyForm(
+  qustions: Record<string, FormState>,
+  userId: string | number,
+  logDate: DateInput,
+): FormState | undefined {
+  return qustions[questionKey(userId, logDate)];
+}
+
+/** What an input delivers: an option record, a typed text with its check, or a picked date. */
+export interface DeliveredAnswer {
+  value?: unknown;
+  isError?: boolean;
+  title?: unknown;
+  date?: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The record kept for an input's answer. A record whose `value` is itself a record with a value is
+ * flattened, the inner members winning. The picker's date value is dropped: the date text says the same
+ * and the form must stay plain data for the device's storage.
+ */
+export function storedAnswer(answer: DeliveredAnswer): FormState[string] {
+  const inner = answer.value;
+  const flat: Record<string, unknown> =
+    isRecord(inner) && inner.value !== undefined && inner.value !== ''
+      ? { ...answer, ...inner }
+      : { ...answer };
+  const { date: _date, ...kept } = flat;
+  return { ...kept, value: kept.value, isError: kept.isError === true };
+}
+
+// A puff count or a PEF reading: the number the form holds untouched, or one to three typed digits.
+function isCount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\s*\d{1,3}\s*$/.test(value);
+}
+
+export type WeeklyRequest = { body: Record<string, unknown> } | { message: string };
+
+/**
+ * The body to send, or the message to show instead. Beyond the form check, a puff count or PEF that is not
+ * a whole number is refused like any other unusable answer. The PEF goes out in the service's scale: the
+ * typed L/min times 1000, 59000 when untouched.
+ */
+export function weeklyRequest(form: FormState): WeeklyRequest {
+  const check = chechDataPost(form, WEEKLY_FIELDS);
+  if (check.isError) return { message: check.message };
+  if (!isCount(check.body.used_puff) || !isCount(check.body.pef_ml)) return { message: FORM_INCOMPLETE };
+  return { body: { ...check.body, pef_ml: Number(check.body.pef_ml) * PEF_SCALE } };
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootStackParamList, RouteName } from '../app/routeTypes';
+import type { FormState } from '../app/store';
+import {
+  patient,
+  startSignedIn,
+  useService as startContentService,
+  type StartedApp,
+} from '../screens/home/__testkit__/contentService';
+import type { FakeService, RouteTable } from './fakeService';
+
+// Steps and fixtures of the journal screens' tests: a signed-in patient, a clock that stands still on a
+// chosen day, the date picker turned by its arrow keys.
+
+export { closeService, patient, stackOf, type StartedApp } from '../screens/home/__testkit__/contentService';
+
+export const SAVE_WEEKLY = 'POST /api/v1/create-daily-updates';
+
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/** Makes `new Date()` read `now` (local time) for the test; timers keep running for real. */
+export function standStillOn(now: Date): void {
+  jest.useFakeTimers({ now, doNotFake: [...REAL_TIMERS] });
+}
+
+/** The fake service with the article reads of the home screen held, plus `routes`. */
+export function startJournalService(routes: RouteTable = {}): Promise<FakeService> {
+  return startContentService({ 'GET /api/v1/articles': { hold: true }, ...routes });
+}
+
+/** The app signed in as the patient, on the home screen, then on `route` above it. */
+export async function openAsPatient<Name extends RouteName>(
+  route: Name,
+  params: RootStackParamList[Name],
+  qustions: Record<string, FormState> = {},
+): Promise<StartedApp> {
+  const app = await startSignedIn(patient, { qustions });
+  const open = app.navigation.navigate as (name: RouteName, routeParams?: object) => void;
+  await act(() => open(route, params ?? undefined));
+  await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe(route));
+  return app;
+}
+
+/** The bodies the service received at `key` ("POST /path"), parsed, oldest first. */
+export function sentBodies(service: FakeService, key: string): unknown[] {
+  const [method, path] = key.split(' ');
+  return service.requests
+    .filter((request) => request.method === method && request.path === path)
+    .map((request) => JSON.parse(request.body));
+}
+
+const wheel = (name: string) => screen.getByRole('adjustable', { name });
+
+function turn(name: string, steps: number) {
+  const key = steps < 0 ? 'ArrowUp' : 'ArrowDown';
+  for (let step = 0; step < Math.abs(steps); step += 1) fireEvent(wheel(name), 'keyDown', { key });
+}
+
+/** Opens the date dialog of the field showing `from` and turns its wheels to `to` (year, month, then day). */
+export function turnDatePicker(from: Date, to: Date): void {
+  fireEvent.press(screen.getByRole('button', { name: /^Tanggal / }));
+  turn('Tahun', to.getFullYear() - from.getFullYear());
+  turn('Bulan', to.getMonth() - from.getMonth());
+  const shownDay = Math.min(from.getDate(), new Date(to.getFullYear(), to.getMonth() + 1, 0).getDate());
+  turn('Tanggal', to.getDate() - shownDay);
+}
