@@ -4,11 +4,12 @@ import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './context.js';
+import { requireAccount } from './http/auth.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { accountRoutes } from './routes/accounts.js';
-import { avatarRoutes } from './routes/avatars.js';
+import { avatarFileRoutes, avatarRoutes } from './routes/avatars.js';
 import { chartRoutes } from './routes/charts.js';
-import { contentRoutes } from './routes/content.js';
+import { contentRoutes, publicContentRoutes } from './routes/content.js';
 import { journalRoutes } from './routes/journal.js';
 import { passwordResetRoutes } from './routes/passwordReset.js';
 import { isWebPageRequest, webAppRoutes } from './routes/webApp.js';
@@ -80,10 +81,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await accountRoutes(app, context);
   await passwordResetRoutes(app, context);
-  await avatarRoutes(app, context);
-  await contentRoutes(app, context);
-  await journalRoutes(app, context);
-  await chartRoutes(app, context);
+  await publicContentRoutes(app, context);
+  await avatarFileRoutes(app, context);
+  // Every route of this group needs a signed-in user: the token is checked before the body is read.
+  await app.register(async (signedIn) => {
+    signedIn.addHook('onRequest', requireAccount(context.database.db));
+    await avatarRoutes(signedIn, context);
+    await contentRoutes(signedIn, context);
+    await journalRoutes(signedIn, context);
+    await chartRoutes(signedIn, context);
+  });
 
   const webIndex = options.webDist ? path.join(options.webDist, 'index.html') : undefined;
   if (options.webDist) await webAppRoutes(app, options.webDist);

@@ -9,9 +9,9 @@ import { seedArticles } from './db/seed/content/articles.js';
 import { seedGlossary } from './db/seed/content/glossary.js';
 import { seedOptions } from './db/seed/content/options.js';
 import { seedDemo } from './db/seed/demo.js';
-import { seedContentInto } from './db/seed/seedContent.js';
 import { dateInZone } from './domain/dates.js';
 import { createMailer } from './mail/mailer.js';
+import { seedContentInto } from './repositories/content.js';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './security/attemptQuotas.js';
 import { serverRoot, type Settings } from './settings.js';
 

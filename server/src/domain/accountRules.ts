@@ -1,8 +1,6 @@
-import type { SeedOptions } from '../db/seed/content/options.js';
+import type { AppOptions } from './appOptions.js';
 import type { Role } from '../db/schema.js';
-import { FieldErrorList } from '../http/refusal.js';
-import { messageFor } from '../http/fieldMessages.js';
-import type { SignUpBody } from '../http/schemas.js';
+import { Refusals, type Checked } from './checked.js';
 import { parseDateText } from './dates.js';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -35,6 +33,22 @@ function wholeNumberIn(value: string | number | undefined, min: number, max: num
   return number >= min && number <= max ? number : undefined;
 }
 
+/** The members of a sign-up that the rules read, as the app sends them. */
+export interface SignUpInput {
+  email: string;
+  name: string;
+  role: string;
+  password: string;
+  password_confirmation?: string;
+  sex: string;
+  dob: string;
+  weight_kg?: string | number;
+  height_cm?: string | number;
+  str?: string | number;
+  gelar?: string;
+  username: string;
+}
+
 export interface NewAccount {
   email: string;
   name: string;
@@ -49,10 +63,10 @@ export interface NewAccount {
   str: string | null;
 }
 
-/** Checks a sign-up body; returns the account to create or throws a refusal with one text per field. */
-export function checkSignUp(body: SignUpBody, options: SeedOptions, today: string): NewAccount {
-  const errors = new FieldErrorList();
-  const reject = (field: string) => errors.add(field, messageFor(field));
+/** Checks a sign-up: the account to create, or the refused members. */
+export function checkSignUp(body: SignUpInput, options: AppOptions, today: string): Checked<NewAccount> {
+  const refusals = new Refusals();
+  const reject = (field: string) => refusals.add(field);
 
   const email = normaliseEmail(body.email);
   if (!isEmail(email)) reject('email');
@@ -86,9 +100,7 @@ export function checkSignUp(body: SignUpBody, options: SeedOptions, today: strin
     str = body.str === undefined ? undefined : String(body.str).trim();
     if (!str || !/^\d{1,30}$/.test(str)) reject('str');
   }
-  errors.throwIfAny();
-
-  return {
+  return refusals.outcome(() => ({
     email,
     name,
     role: role as Role,
@@ -100,5 +112,5 @@ export function checkSignUp(body: SignUpBody, options: SeedOptions, today: strin
     height_cm: height ?? null,
     gelar: gelar ?? null,
     str: str ?? null,
-  };
+  }));
 }

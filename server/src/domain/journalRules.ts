@@ -1,8 +1,6 @@
-import type { SeedOptions } from '../db/seed/content/options.js';
+import type { AppOptions } from './appOptions.js';
 import type { Flag, NewControlForm, NewWeeklyUpdate } from '../db/schema.js';
-import { messageFor } from '../http/fieldMessages.js';
-import { FieldErrorList } from '../http/refusal.js';
-import type { ControlFormBody, SeverityBody, WeeklyUpdateBody } from '../http/schemas.js';
+import { Refusals, type Checked } from './checked.js';
 import { latestPossibleToday, monthOf, parseDateText } from './dates.js';
 import { storedPef } from './pef.js';
 
@@ -28,24 +26,54 @@ function pastOrToday(text: string, now: Date): string | undefined {
   return date && date >= EARLIEST_DATE && date <= latestPossibleToday(now) ? date : undefined;
 }
 
-function checkPef(errors: FieldErrorList, field: string, valueMl: number): number | null {
+function checkPef(refusals: Refusals, field: string, valueMl: number): number | null {
   const stored = storedPef(valueMl);
-  if (stored === undefined) errors.add(field, messageFor(field));
+  if (stored === undefined) refusals.add(field);
   return stored ?? null;
+}
+
+/** A weekly update as the app sends it. */
+export interface WeeklyUpdateInput {
+  log_date: string;
+  use_pelega: boolean | null;
+  hard_to_activity: boolean | null;
+  used_puff: string | number;
+  worsen_symtoms: boolean | null;
+  asthma_symtoms_daytime: boolean | null;
+  awakened_or_cough_nightime: boolean | null;
+  asthma_trigger: string;
+  pef_ml: number;
+}
+
+/** A control form as the app sends it. */
+export interface ControlFormInput {
+  log_date: string;
+  use_pelega: boolean;
+  hard_to_activity: boolean;
+  asthma_symtoms_daytime: boolean;
+  awakened_or_cough_nightime: boolean;
+  treatment: string;
+  pef_ml: number;
+}
+
+/** A severity form as the app sends it. */
+export interface SeverityInput {
+  tingkat: string;
+  pef_ml: number;
+  pef_best_ml: number;
 }
 
 /** A weekly update as stored, before it is tied to its patient. */
 export type WeeklyValues = Omit<NewWeeklyUpdate, 'id' | 'patient_id' | 'created_at' | 'updated_at'>;
 
-export function checkWeeklyUpdate(body: WeeklyUpdateBody, now: Date): WeeklyValues {
-  const errors = new FieldErrorList();
+export function checkWeeklyUpdate(body: WeeklyUpdateInput, now: Date): Checked<WeeklyValues> {
+  const refusals = new Refusals();
   const logDate = pastOrToday(body.log_date, now);
-  if (!logDate) errors.add('log_date', messageFor('log_date'));
+  if (!logDate) refusals.add('log_date');
   const usedPuff = puffs(body.used_puff);
-  if (usedPuff === undefined) errors.add('used_puff', messageFor('used_puff'));
-  const pef = checkPef(errors, 'pef_ml', body.pef_ml);
-  errors.throwIfAny();
-  return {
+  if (usedPuff === undefined) refusals.add('used_puff');
+  const pef = checkPef(refusals, 'pef_ml', body.pef_ml);
+  return refusals.outcome(() => ({
     log_date: logDate as string,
     use_pelega: flagOf(body.use_pelega),
     hard_to_activity: flagOf(body.hard_to_activity),
@@ -55,22 +83,21 @@ export function checkWeeklyUpdate(body: WeeklyUpdateBody, now: Date): WeeklyValu
     awakened_or_cough_nightime: flagOf(body.awakened_or_cough_nightime),
     asthma_trigger: body.asthma_trigger,
     pef_ml: pef,
-  };
+  }));
 }
 
 /** A control form as stored, before it is tied to its patient. */
 export type ControlValues = Omit<NewControlForm, 'id' | 'patient_id' | 'created_at' | 'updated_at'>;
 
 /** A control form covers a month; its date may be later in the month but not in a month to come. */
-export function checkControlForm(body: ControlFormBody, now: Date): ControlValues {
-  const errors = new FieldErrorList();
+export function checkControlForm(body: ControlFormInput, now: Date): Checked<ControlValues> {
+  const refusals = new Refusals();
   const logDate = parseDateText(body.log_date);
   if (!logDate || logDate < EARLIEST_DATE || monthOf(logDate) > monthOf(latestPossibleToday(now))) {
-    errors.add('log_date', messageFor('log_date'));
+    refusals.add('log_date');
   }
-  const pef = checkPef(errors, 'pef_ml', body.pef_ml);
-  errors.throwIfAny();
-  return {
+  const pef = checkPef(refusals, 'pef_ml', body.pef_ml);
+  return refusals.outcome(() => ({
     month: monthOf(logDate as string),
     log_date: logDate as string,
     use_pelega: flagOf(body.use_pelega),
@@ -79,7 +106,7 @@ export function checkControlForm(body: ControlFormBody, now: Date): ControlValue
     awakened_or_cough_nightime: flagOf(body.awakened_or_cough_nightime),
     treatment: body.treatment,
     pef_ml: pef,
-  };
+  }));
 }
 
 export interface SeverityValues {
@@ -90,15 +117,19 @@ export interface SeverityValues {
 }
 
 /** The severity category is the chosen statement's, as configured when the form is sent. */
-export function checkSeverityForm(body: SeverityBody, options: SeedOptions): SeverityValues {
-  const errors = new FieldErrorList();
+export function checkSeverityForm(body: SeverityInput, options: AppOptions): Checked<SeverityValues> {
+  const refusals = new Refusals();
   const tingkat = body.tingkat.trim();
   const statement = Object.hasOwn(options.tingkat_keparahan, tingkat)
     ? options.tingkat_keparahan[tingkat]
     : undefined;
-  if (!statement) errors.add('tingkat', messageFor('tingkat'));
-  const pef = checkPef(errors, 'pef_ml', body.pef_ml);
-  const best = checkPef(errors, 'pef_best_ml', body.pef_best_ml);
-  errors.throwIfAny();
-  return { tingkat, kategori: statement?.kategori ?? '', pef_ml: pef, pef_best_ml: best };
+  if (!statement) refusals.add('tingkat');
+  const pef = checkPef(refusals, 'pef_ml', body.pef_ml);
+  const best = checkPef(refusals, 'pef_best_ml', body.pef_best_ml);
+  return refusals.outcome(() => ({
+    tingkat,
+    kategori: statement?.kategori ?? '',
+    pef_ml: pef,
+    pef_best_ml: best,
+  }));
 }

@@ -1,3 +1,6 @@
+import type { Checked } from '../domain/checked.js';
+import { messageFor } from './fieldMessages.js';
+
 /** Per-field refusal texts, one list per rejected member, as the app's forms expect them under `errors`. */
 export type FieldErrors = Record<string, string[]>;
 
@@ -23,6 +26,12 @@ export class Refusal extends Error {
 export function invalidFields(errors: FieldErrors): Refusal {
   const first = Object.values(errors)[0]?.[0] ?? 'Data yang dikirim tidak valid';
   return new Refusal(422, first, errors);
+}
+
+/** The value a rule accepted, or a validation refusal with the text of each member it refused. */
+export function acceptedOrRefused<T>(checked: Checked<T>): T {
+  if (checked.ok) return checked.value;
+  throw invalidFields(Object.fromEntries(checked.refused.map((field) => [field, [messageFor(field)]])));
 }
 
 export function unauthorized(): Refusal {

@@ -1,7 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { sql } from 'kysely';
 import type { Insertable } from 'kysely';
 import type { Article, ArticlesTable, Audience } from '../db/schema.js';
 import { sanitizeArticleHtml } from '../content/sanitizeArticleHtml.js';
+import type { SeedContent } from '../content/seedContent.js';
 import { nowIso, type Executor } from './executor.js';
 
 export type ArticleInput = Omit<Insertable<ArticlesTable>, 'id' | 'created_at' | 'updated_at'> & {
@@ -29,6 +32,31 @@ export async function saveArticle(db: Executor, article: ArticleInput): Promise<
       }),
     )
     .execute();
+}
+
+/**
+ * Loads the articles and glossary into the database, by slug and by term, so every start refreshes
+ * them without duplicates. A picture is linked only when its file is in public/articles/.
+ */
+export async function seedContentInto(db: Executor, content: SeedContent, publicDir: string): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    for (const article of content.articles) {
+      const image =
+        article.image && fs.existsSync(path.join(publicDir, 'articles', article.image))
+          ? article.image
+          : null;
+      await saveArticle(trx, {
+        slug: article.slug,
+        audience: article.audience,
+        title: article.title,
+        excerpt: article.excerpt,
+        content: article.content,
+        views: article.views,
+        image,
+      });
+    }
+    for (const entry of content.glossary) await saveGlossaryTerm(trx, entry.term, entry.description);
+  });
 }
 
 export interface ArticlePage {

@@ -1,5 +1,7 @@
+import type { Insertable, Kysely, Selectable } from 'kysely';
 import type {
   ControlForm,
+  Database,
   NewControlForm,
   NewWeeklyUpdate,
   SeverityEntry,
@@ -8,6 +10,43 @@ import type {
 import type { Period } from '../domain/period.js';
 import { preparedRead, takeExcluded, type Executor } from './executor.js';
 import { byLogDate, jsonRows, parseJsonRows } from './jsonRows.js';
+
+type LatestWinsTable = 'weekly_updates' | 'control_forms';
+type ColumnOf<T extends LatestWinsTable> = keyof Database[T] & string;
+/** The same tables seen with untyped rows: the query builder cannot follow a table chosen by a type parameter. */
+type UntypedTables = Kysely<Record<string, Record<string, string | number | null>>>;
+
+/**
+ * Inserts a row or replaces the named columns of the row with the same key, atomically. When saves of
+ * one key race, the one the service received last (the latest `updated_at`) wins, whatever order they
+ * commit in; a save that lost gets the winning row back.
+ */
+async function saveLatest<T extends LatestWinsTable>(
+  db: Executor,
+  table: T,
+  key: readonly ColumnOf<T>[],
+  row: Insertable<Database[T]> & { updated_at: string },
+  replaced: readonly ColumnOf<T>[],
+): Promise<Selectable<Database[T]>> {
+  const untyped = db as unknown as UntypedTables;
+  const name: string = table;
+  const values = row as Record<string, string | number | null>;
+  const saved = await untyped
+    .insertInto(name)
+    .values(values)
+    .onConflict((conflict) =>
+      conflict
+        .columns(key)
+        .doUpdateSet(takeExcluded(replaced))
+        .where(`${name}.updated_at`, '<=', row.updated_at),
+    )
+    .returningAll()
+    .executeTakeFirst();
+  if (saved) return saved as Selectable<Database[T]>;
+  let winner = untyped.selectFrom(name).selectAll();
+  for (const column of key as readonly string[]) winner = winner.where(column, '=', values[column]);
+  return (await winner.executeTakeFirstOrThrow()) as Selectable<Database[T]>;
+}
 
 const WEEKLY_ANSWERS = [
   'use_pelega',
@@ -36,32 +75,9 @@ const CONTROL_ANSWERS = [
   'updated_at',
 ] as const;
 
-/**
- * One weekly update per patient and day: a second save of the day replaces the first, atomically.
- * When saves of one day race, the one the service received last wins, whatever order they commit in;
- * a save that lost gets the winning record back.
- */
-export async function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate): Promise<WeeklyUpdate> {
-  const saved = await db
-    .insertInto('weekly_updates')
-    .values(update)
-    .onConflict((conflict) =>
-      conflict
-        .columns(['patient_id', 'log_date'])
-        .doUpdateSet(takeExcluded(WEEKLY_ANSWERS))
-        .where('weekly_updates.updated_at', '<=', update.updated_at),
-    )
-    .returningAll()
-    .executeTakeFirst();
-  return (
-    saved ??
-    db
-      .selectFrom('weekly_updates')
-      .selectAll()
-      .where('patient_id', '=', update.patient_id)
-      .where('log_date', '=', update.log_date)
-      .executeTakeFirstOrThrow()
-  );
+/** One weekly update per patient and day: a second save of the day replaces the first. */
+export function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate): Promise<WeeklyUpdate> {
+  return saveLatest(db, 'weekly_updates', ['patient_id', 'log_date'], update, WEEKLY_ANSWERS);
 }
 
 const weeklyUpdatesInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
@@ -83,28 +99,9 @@ export async function weeklyUpdatesIn(
   return byLogDate(parseJsonRows(rows));
 }
 
-/** One control form per patient and month: sending the month's form again replaces it, as the weekly update. */
-export async function upsertControlForm(db: Executor, form: NewControlForm): Promise<ControlForm> {
-  const saved = await db
-    .insertInto('control_forms')
-    .values(form)
-    .onConflict((conflict) =>
-      conflict
-        .columns(['patient_id', 'month'])
-        .doUpdateSet(takeExcluded(CONTROL_ANSWERS))
-        .where('control_forms.updated_at', '<=', form.updated_at),
-    )
-    .returningAll()
-    .executeTakeFirst();
-  return (
-    saved ??
-    db
-      .selectFrom('control_forms')
-      .selectAll()
-      .where('patient_id', '=', form.patient_id)
-      .where('month', '=', form.month)
-      .executeTakeFirstOrThrow()
-  );
+/** One control form per patient and month: sending the month's form again replaces it. */
+export function upsertControlForm(db: Executor, form: NewControlForm): Promise<ControlForm> {
+  return saveLatest(db, 'control_forms', ['patient_id', 'month'], form, CONTROL_ANSWERS);
 }
 
 const controlFormsInQuery = preparedRead((db, patientId: number, from: string, to: string) =>

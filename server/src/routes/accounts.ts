@@ -5,7 +5,13 @@ import { checkSignUp, isEmail, normaliseEmail } from '../domain/accountRules.js'
 import { dateInZone, toWireDate } from '../domain/dates.js';
 import { DOCTOR_PENDING_MESSAGE } from '../http/auth.js';
 import { mailOrigin } from '../http/publicOrigin.js';
-import { Refusal, invalidFields, tooManyAttempts, type FieldErrors } from '../http/refusal.js';
+import {
+  Refusal,
+  acceptedOrRefused,
+  invalidFields,
+  tooManyAttempts,
+  type FieldErrors,
+} from '../http/refusal.js';
 import {
   type ForgotBody,
   MessageReply,
@@ -99,7 +105,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request) => {
       const quotas = signUpQuotas(ctx.rateLimits, request.ip);
       await admitAttempt(ctx, 'signup', quotas, ['client']);
-      const account = checkSignUp(request.body, ctx.content.options, dateInZone(ctx.now(), ctx.timeZone));
+      const account = acceptedOrRefused(
+        checkSignUp(request.body, ctx.content.options, dateInZone(ctx.now(), ctx.timeZone)),
+      );
       const usernameKey = account.username.toLowerCase();
       const taken = await takenIdentifiers(db, account.email, usernameKey);
       if (taken.email || taken.username) throw takenRefusal(taken);

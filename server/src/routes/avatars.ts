@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
-import { requireAccount, accountOf } from '../http/auth.js';
+import { accountOf } from '../http/auth.js';
 import { publicOrigin } from '../http/publicOrigin.js';
 import { invalidFields } from '../http/refusal.js';
 import { messageFor } from '../http/fieldMessages.js';
@@ -41,15 +41,32 @@ function decodePicture(avatar: string): { bytes: Buffer; extension: 'jpg' | 'png
   return { bytes, extension };
 }
 
-export async function avatarRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+/** Serves the stored pictures; their names are random, so no sign-in is asked. */
+export async function avatarFileRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const directory = avatarDir(ctx);
   await fs.mkdir(directory, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: directory,
+    prefix: AVATAR_PATH,
+    decorateReply: false,
+    index: false,
+    list: false,
+    setHeaders(res) {
+      res.header('X-Content-Type-Options', 'nosniff');
+      res.header('Content-Security-Policy', "default-src 'none'; sandbox");
+      res.header('Cache-Control', 'public, max-age=31536000, immutable');
+    },
+  });
+}
+
+/** A signed-in user's new picture. */
+export async function avatarRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const directory = avatarDir(ctx);
 
   app.post<{ Body: AvatarBody }>(
     '/api/v1/upload-avatar',
     {
       bodyLimit: 3 * 1024 * 1024,
-      preHandler: requireAccount(ctx.database.db),
       schema: { body: AvatarBodySchema, response: { 200: AvatarReply } },
     },
     async (request) => {
@@ -68,17 +85,4 @@ export async function avatarRoutes(app: FastifyInstance, ctx: AppContext): Promi
       };
     },
   );
-
-  await app.register(fastifyStatic, {
-    root: directory,
-    prefix: AVATAR_PATH,
-    decorateReply: false,
-    index: false,
-    list: false,
-    setHeaders(res) {
-      res.header('X-Content-Type-Options', 'nosniff');
-      res.header('Content-Security-Policy', "default-src 'none'; sandbox");
-      res.header('Cache-Control', 'public, max-age=31536000, immutable');
-    },
-  });
 }

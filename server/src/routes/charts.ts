@@ -6,7 +6,7 @@ import { dateInZone, toWireDate } from '../domain/dates.js';
 import { coveringDates, exacerbationDaysPerMonth } from '../domain/exacerbation.js';
 import { personalBestLitres } from '../domain/pef.js';
 import { dailyPefSeries } from '../domain/pefSeries.js';
-import { accountOf, requireAccount } from '../http/auth.js';
+import { accountOf } from '../http/auth.js';
 import { messageFor } from '../http/fieldMessages.js';
 import { patientForRead } from '../http/patientSubject.js';
 import { readPeriod } from '../http/readPeriod.js';
@@ -59,12 +59,10 @@ async function givenPersonalBest(
 
 export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx.database;
-  const authenticated = requireAccount(db);
 
   app.post<{ Body: PeriodWithBestBody }>(
     '/api/v1/chart/lung-function',
     {
-      preHandler: authenticated,
       schema: { body: PeriodWithBestBodySchema, response: { 200: LungFunctionReply } },
     },
     async (request) => {
@@ -82,7 +80,7 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
 
   app.post<{ Body: PeriodBody }>(
     '/api/v1/chart/ekserbasi',
-    { preHandler: authenticated, schema: { body: PeriodBodySchema, response: { 200: ExacerbationReply } } },
+    { schema: { body: PeriodBodySchema, response: { 200: ExacerbationReply } } },
     async (request) => {
       const period = readPeriod(ctx, 'year', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
@@ -95,7 +93,6 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
   app.post<{ Body: PeriodWithBestBody }>(
     '/api/v1/chart/asthma-control',
     {
-      preHandler: authenticated,
       schema: { body: PeriodWithBestBodySchema, response: { 200: ControlChartReply } },
     },
     async (request) => {
@@ -113,7 +110,7 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
   ] as const) {
     app.post<{ Body: PeriodBody }>(
       path,
-      { preHandler: authenticated, schema: { body: PeriodBodySchema, response: { 200: DatedTextsReply } } },
+      { schema: { body: PeriodBodySchema, response: { 200: DatedTextsReply } } },
       async (request) => {
         const period = readPeriod(ctx, 'month', request.body);
         const patient = await patientForRead(db, request, request.body.user_id);

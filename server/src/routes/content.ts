@@ -5,7 +5,7 @@ import type { AppContext } from '../context.js';
 import type { Account, Article, Audience } from '../db/schema.js';
 import { toWireDate } from '../domain/dates.js';
 import { groupGlossary } from '../domain/glossary.js';
-import { accountOf, requireAccount } from '../http/auth.js';
+import { accountOf } from '../http/auth.js';
 import { publicOrigin } from '../http/publicOrigin.js';
 import { notFound } from '../http/refusal.js';
 import {
@@ -55,10 +55,8 @@ function imageMember(
   };
 }
 
-export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const { db } = ctx.database;
-  const authenticated = requireAccount(db);
-
+/** What needs no sign-in: the app configuration and the articles' pictures. */
+export async function publicContentRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   app.get(
     '/api/v1/app-config',
     { schema: { response: { 200: AppConfigReply } } },
@@ -68,10 +66,26 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Prom
     },
   );
 
+  await app.register(fastifyStatic, {
+    root: path.join(ctx.publicDir, 'articles'),
+    prefix: ARTICLE_IMAGE_PATH,
+    decorateReply: false,
+    index: false,
+    list: false,
+    setHeaders(res) {
+      res.header('X-Content-Type-Options', 'nosniff');
+      res.header('Cache-Control', 'public, max-age=86400');
+    },
+  });
+}
+
+/** Articles and glossary, for signed-in users. */
+export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx.database;
+
   app.get<{ Querystring: ArticleListQuery }>(
     '/api/v1/articles',
     {
-      preHandler: authenticated,
       schema: { querystring: ArticleListQuerySchema, response: { 200: ArticlePageReply } },
     },
     async (request) => {
@@ -99,7 +113,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.get<{ Params: ArticleParams }>(
     '/api/v1/articles/:id',
-    { preHandler: authenticated, schema: { params: ArticleParamsSchema, response: { 200: ArticleReply } } },
+    { schema: { params: ArticleParamsSchema, response: { 200: ArticleReply } } },
     async (request) => {
       const article = await readArticle(db, Number(request.params.id), audienceOf(accountOf(request)));
       if (!article) throw notFound('Artikel tidak ditemukan');
@@ -110,21 +124,8 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Prom
     },
   );
 
-  app.get(
-    '/api/v1/glossary',
-    { preHandler: authenticated, schema: { response: { 200: GlossaryReply } } },
-    async () => ({ status: 'success', glossary: groupGlossary(await glossaryTerms(db)) }),
-  );
-
-  await app.register(fastifyStatic, {
-    root: path.join(ctx.publicDir, 'articles'),
-    prefix: ARTICLE_IMAGE_PATH,
-    decorateReply: false,
-    index: false,
-    list: false,
-    setHeaders(res) {
-      res.header('X-Content-Type-Options', 'nosniff');
-      res.header('Cache-Control', 'public, max-age=86400');
-    },
-  });
+  app.get('/api/v1/glossary', { schema: { response: { 200: GlossaryReply } } }, async () => ({
+    status: 'success',
+    glossary: groupGlossary(await glossaryTerms(db)),
+  }));
 }

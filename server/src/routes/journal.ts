@@ -3,11 +3,11 @@ import type { AppContext } from '../context.js';
 import { controlBand, controlLevel, type ControlBand } from '../domain/controlLevel.js';
 import { dateInZone } from '../domain/dates.js';
 import { checkControlForm, checkSeverityForm, checkWeeklyUpdate } from '../domain/journalRules.js';
-import { requireAccount } from '../http/auth.js';
 import type { FieldMessageConfig } from '../http/errorHandler.js';
 import { CONTROL_ANSWER_MESSAGE } from '../http/fieldMessages.js';
 import { patientForRead, patientForWrite } from '../http/patientSubject.js';
 import { readPeriod } from '../http/readPeriod.js';
+import { acceptedOrRefused } from '../http/refusal.js';
 import {
   type ControlFormBody,
   ControlSaveReply,
@@ -51,18 +51,16 @@ const controlConfig: FieldMessageConfig = {
 
 export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx.database;
-  const authenticated = requireAccount(db);
 
   app.post<{ Body: WeeklyUpdateBody }>(
     '/api/v1/create-daily-updates',
     {
-      preHandler: authenticated,
       schema: { body: WeeklyUpdateBodySchema, response: { 200: WeeklySaveReply } },
     },
     async (request) => {
       const patient = patientForWrite(request);
       const now = ctx.now();
-      const values = checkWeeklyUpdate(request.body, now);
+      const values = acceptedOrRefused(checkWeeklyUpdate(request.body, now));
       const at = now.toISOString();
       const row = await ctx.database.write((trx) =>
         upsertWeeklyUpdate(trx, { ...values, patient_id: patient.id, created_at: at, updated_at: at }),
@@ -73,7 +71,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.post<{ Body: PeriodBody }>(
     '/api/v1/daily-updates',
-    { preHandler: authenticated, schema: { body: PeriodBodySchema, response: { 200: WeeklyListReply } } },
+    { schema: { body: PeriodBodySchema, response: { 200: WeeklyListReply } } },
     async (request) => {
       const period = readPeriod(ctx, 'month', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
@@ -85,14 +83,13 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
   app.post<{ Body: ControlFormBody }>(
     '/api/v1/create-asthma-controls',
     {
-      preHandler: authenticated,
       config: controlConfig,
       schema: { body: ControlFormBodySchema, response: { 200: ControlSaveReply } },
     },
     async (request) => {
       const patient = patientForWrite(request);
       const now = ctx.now();
-      const values = checkControlForm(request.body, now);
+      const values = acceptedOrRefused(checkControlForm(request.body, now));
       const at = now.toISOString();
       const row = await ctx.database.write((trx) =>
         upsertControlForm(trx, { ...values, patient_id: patient.id, created_at: at, updated_at: at }),
@@ -107,10 +104,10 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.post<{ Body: SeverityBody }>(
     '/api/v1/create-keparahan',
-    { preHandler: authenticated, schema: { body: SeverityBodySchema, response: { 200: SeveritySaveReply } } },
+    { schema: { body: SeverityBodySchema, response: { 200: SeveritySaveReply } } },
     async (request) => {
       const patient = patientForWrite(request);
-      const values = checkSeverityForm(request.body, ctx.content.options);
+      const values = acceptedOrRefused(checkSeverityForm(request.body, ctx.content.options));
       const now = ctx.now();
       const createdAt = now.toISOString();
       const createdOn = dateInZone(now, ctx.timeZone);
@@ -143,7 +140,6 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
   app.post<{ Body: PeriodBody }>(
     '/api/v1/keparahan',
     {
-      preHandler: authenticated,
       schema: { body: PeriodBodySchema, response: { 200: SeverityHistoryReply } },
     },
     async (request) => {

@@ -1,16 +1,20 @@
-import type { Executor } from '../../repositories/executor.js';
+import type { Kysely } from 'kysely';
 import { hashPassword } from '../../security/passwords.js';
 import { newPublicId } from '../../security/tokens.js';
-import type { SeedOptions } from './content/options.js';
+import type { AppOptions } from '../../domain/appOptions.js';
 import { demoJournal, seededRandom, type DemoJournal } from './demoJournal.js';
-import type { NewUser } from '../schema.js';
+import type { Database, NewUser } from '../schema.js';
 
 export const DEMO_PASSWORD = 'korvel123';
 export const DEMO_PATIENT_EMAIL = 'pasien@korvel.id';
 export const DEMO_DOCTOR_EMAIL = 'dokter@korvel.id';
 
 /** Writes a generated journal for one patient in the caller's transaction. */
-export async function insertJournal(db: Executor, patientId: number, journal: DemoJournal): Promise<void> {
+export async function insertJournal(
+  db: Kysely<Database>,
+  patientId: number,
+  journal: DemoJournal,
+): Promise<void> {
   const mine = <T extends object>(rows: T[]) => rows.map((row) => ({ ...row, patient_id: patientId }));
   if (journal.weekly.length) await db.insertInto('weekly_updates').values(mine(journal.weekly)).execute();
   if (journal.control.length) await db.insertInto('control_forms').values(mine(journal.control)).execute();
@@ -26,7 +30,7 @@ export async function insertJournal(db: Executor, patientId: number, journal: De
     .execute();
 }
 
-function preferredGelar(options: SeedOptions): string {
+function preferredGelar(options: AppOptions): string {
   return 'dr_spp' in options.gelar ? 'dr_spp' : Object.keys(options.gelar)[0];
 }
 
@@ -34,7 +38,7 @@ function preferredGelar(options: SeedOptions): string {
  * The demo patient with a year of entries and a validated demo doctor. Accounts that already exist
  * are left as they are, so restarts add nothing.
  */
-export async function seedDemo(db: Executor, options: SeedOptions, today: string): Promise<void> {
+export async function seedDemo(db: Kysely<Database>, options: AppOptions, today: string): Promise<void> {
   const passwordHash = await hashPassword(DEMO_PASSWORD);
   const now = new Date().toISOString();
   const common = {

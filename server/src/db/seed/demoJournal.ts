@@ -1,6 +1,6 @@
 import type { NewControlForm, NewWeeklyUpdate, SeverityEntry } from '../schema.js';
 import { addDays, monthOf } from '../../domain/dates.js';
-import type { SeedOptions } from './content/options.js';
+import type { AppOptions } from '../../domain/appOptions.js';
 
 const TRIGGERS = [
   'Debu rumah saat bersih-bersih',
@@ -42,7 +42,7 @@ export interface DemoJournal {
  * then, with triggers and lower PEF), a control form on the 28th of each past month, and two severity
  * entries half a year apart.
  */
-export function demoJournal(today: string, options: SeedOptions, random: () => number): DemoJournal {
+export function demoJournal(today: string, options: AppOptions, random: () => number): DemoJournal {
   const bestLitres = 450;
   const weekly: DemoJournal['weekly'] = [];
   for (let back = 364; back >= 0; back -= 7) {

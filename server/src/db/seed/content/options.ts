@@ -1,27 +1,11 @@
+import type { AppOptions } from '../../../domain/appOptions.js';
+
 /**
  * App configuration handed out by GET /api/v1/app-config as `options`.
  * The key of each entry is what the app sends back; the value is what it shows.
  */
 
-export type SexOptions = Record<'male' | 'female', string>;
-
-export type GelarOptions = Record<string, string>;
-
-/** One severity statement: the category it stands for and the text a patient recognises. */
-export interface SeverityStatement {
-  kategori: string;
-  indikasi: string;
-}
-
-export type SeverityOptions = Record<string, SeverityStatement>;
-
-export interface SeedOptions {
-  sex: SexOptions;
-  gelar: GelarOptions;
-  tingkat_keparahan: SeverityOptions;
-}
-
-export const seedOptions: SeedOptions = {
+export const seedOptions: AppOptions = {
   sex: {
     male: 'Laki-laki',
     female: 'Perempuan',

@@ -1,4 +1,4 @@
-import type { SeedArticle } from '../articles.js';
+import type { SeedArticle } from '../../../../content/seedContent.js';
 
 /** Scientific articles for doctors, listed under "KONTEN ILMIAH". */
 export const doctorArticles: SeedArticle[] = [

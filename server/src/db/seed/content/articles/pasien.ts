@@ -1,4 +1,4 @@
-import type { SeedArticle } from '../articles.js';
+import type { SeedArticle } from '../../../../content/seedContent.js';
 
 /** Education articles for patients and their families, listed under "ARTIKEL ASMA". */
 export const patientArticles: SeedArticle[] = [
