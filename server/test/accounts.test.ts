@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
 import {
   PASSWORD,
@@ -11,11 +11,10 @@ import {
   signInBody,
 } from './support/accounts.js';
 import { childEnv } from './support/childEnv.js';
-import { Client } from './support/client.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES } from './support/engines.js';
 import { linkIn, outboxMails, waitForMail } from './support/outbox.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService, type TestService } from './support/testService.js';
 
 const run = promisify(execFile);
 
@@ -42,22 +41,18 @@ async function admin(service: TestService, ...args: string[]): Promise<{ code: n
 
 for (const engine of ENGINES) {
   describe(`accounts (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-
-    before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-    });
-    after(() => service.close());
+    const running = useTestService(engine);
 
     it('signs a patient up and in with the bodies the app sends, returning the whole user record', async () => {
       const body = patientSignUpBody();
-      const signedUp = await client.post('/api/v1/signup', body);
+      const signedUp = await running.client.post('/api/v1/signup', body);
       assert.equal(signedUp.status, 200);
       assert.equal(signedUp.body.status, 'success');
 
-      const reply = await client.post('/api/v1/login', signInBody(body.email.toUpperCase(), 'Pasien'));
+      const reply = await running.client.post(
+        '/api/v1/login',
+        signInBody(body.email.toUpperCase(), 'Pasien'),
+      );
       assert.equal(reply.body.status, 'success');
       const { user } = reply.body;
       assert.match(user.token, /^[A-Za-z0-9_-]{43}$/);
@@ -75,20 +70,20 @@ for (const engine of ENGINES) {
 
     it('keeps a doctor out with a "validasi" message until the admin CLI validates the account', async () => {
       const body = doctorSignUpBody();
-      assert.equal((await client.post('/api/v1/signup', body)).body.status, 'success');
+      assert.equal((await running.client.post('/api/v1/signup', body)).body.status, 'success');
 
-      const refused = await client.post('/api/v1/login', signInBody(body.email, 'Dokter'));
+      const refused = await running.client.post('/api/v1/login', signInBody(body.email, 'Dokter'));
       assert.equal(refused.body.status, 'error');
       assert.match(refused.body.message.toLowerCase(), /validasi/);
       assert.doesNotMatch(refused.body.message.toLowerCase(), /password/);
 
-      const pending = await admin(service, 'list-pending');
+      const pending = await admin(running.service, 'list-pending');
       assert.match(pending.stdout, new RegExp(body.email));
-      assert.equal((await admin(service, 'validate', body.email)).code, 0);
-      assert.equal((await admin(service, 'validate', 'tidak-ada@contoh.id')).code, 1);
-      assert.doesNotMatch((await admin(service, 'list-pending')).stdout, new RegExp(body.email));
+      assert.equal((await admin(running.service, 'validate', body.email)).code, 0);
+      assert.equal((await admin(running.service, 'validate', 'tidak-ada@contoh.id')).code, 1);
+      assert.doesNotMatch((await admin(running.service, 'list-pending')).stdout, new RegExp(body.email));
 
-      const doctor = await signIn(client, body.email, 'Dokter');
+      const doctor = await signIn(running.client, body.email, 'Dokter');
       assert.equal(doctor.user.role, 'Dokter');
     });
 
@@ -113,11 +108,11 @@ for (const engine of ENGINES) {
     for (const [situation, overrides, field] of refusedFields) {
       it(`refuses a sign-up with ${situation}, naming ${field}`, async () => {
         const body = patientSignUpBody(overrides);
-        const reply = await client.post('/api/v1/signup', body);
+        const reply = await running.client.post('/api/v1/signup', body);
         assert.equal(reply.status, 422);
         assert.equal(reply.body.status, 'error');
         assert.ok(reply.body.errors[field], `errors: ${reply.text}`);
-        const again = await client.post(
+        const again = await running.client.post(
           '/api/v1/login',
           signInBody(String(body.email), 'Pasien', String(body.password)),
         );
@@ -130,7 +125,7 @@ for (const engine of ENGINES) {
         [{ gelar: 'prof' }, 'gelar'],
         [{ str: 'abc' }, 'str'],
       ] as const) {
-        const reply = await client.post('/api/v1/signup', doctorSignUpBody(overrides));
+        const reply = await running.client.post('/api/v1/signup', doctorSignUpBody(overrides));
         assert.equal(reply.status, 422);
         assert.ok(reply.body.errors[field]);
       }
@@ -138,9 +133,9 @@ for (const engine of ENGINES) {
 
     it('names a taken e-mail and a taken username the way the app tells them apart', async () => {
       const first = patientSignUpBody();
-      await client.post('/api/v1/signup', first);
+      await running.client.post('/api/v1/signup', first);
 
-      const sameEmail = await client.post(
+      const sameEmail = await running.client.post(
         '/api/v1/signup',
         patientSignUpBody({ email: first.email.toUpperCase() }),
       );
@@ -148,7 +143,7 @@ for (const engine of ENGINES) {
       assert.ok(sameEmail.body.errors.email);
       assert.equal(sameEmail.body.errors.username, undefined);
 
-      const sameUsername = await client.post(
+      const sameUsername = await running.client.post(
         '/api/v1/signup',
         patientSignUpBody({ username: first.username.toUpperCase() }),
       );
@@ -161,7 +156,7 @@ for (const engine of ENGINES) {
     it('creates one account when the same e-mail signs up several times at once', async () => {
       const email = patientSignUpBody().email;
       const replies = await Promise.all(
-        Array.from({ length: 5 }, () => client.post('/api/v1/signup', patientSignUpBody({ email }))),
+        Array.from({ length: 5 }, () => running.client.post('/api/v1/signup', patientSignUpBody({ email }))),
       );
       assert.equal(replies.filter((r) => r.body.status === 'success').length, 1);
       for (const reply of replies.filter((r) => r.body.status !== 'success')) {
@@ -171,25 +166,28 @@ for (const engine of ENGINES) {
     });
 
     it('refuses an unknown e-mail and a wrong password alike', async () => {
-      const patient = await newPatient(client);
-      const unknown = await client.post('/api/v1/login', signInBody('tidak-ada@contoh.id', 'Pasien'));
-      const wrong = await client.post('/api/v1/login', signInBody(patient.email, 'Pasien', 'salah-password'));
+      const patient = await newPatient(running.client);
+      const unknown = await running.client.post('/api/v1/login', signInBody('tidak-ada@contoh.id', 'Pasien'));
+      const wrong = await running.client.post(
+        '/api/v1/login',
+        signInBody(patient.email, 'Pasien', 'salah-password'),
+      );
       assert.deepEqual([unknown.status, unknown.body], [wrong.status, wrong.body]);
       assert.equal(wrong.body.status, 'error');
       assert.ok(!('user' in wrong.body));
 
-      const otherRole = await client.post('/api/v1/login', signInBody(patient.email, 'Dokter'));
+      const otherRole = await running.client.post('/api/v1/login', signInBody(patient.email, 'Dokter'));
       assert.equal(otherRole.body.status, 'error');
       assert.doesNotMatch(otherRole.body.message.toLowerCase(), /password|validasi/);
     });
 
     it('resets a password through the mailed one-time link and ends the old sessions', async () => {
-      const patient = await newPatient(client);
-      assert.equal((await client.get('/api/v1/glossary', patient.token)).status, 200);
+      const patient = await newPatient(running.client);
+      assert.equal((await running.client.get('/api/v1/glossary', patient.token)).status, 200);
 
-      const asked = await client.post('/api/v1/forgot', { email: patient.email });
+      const asked = await running.client.post('/api/v1/forgot', { email: patient.email });
       assert.equal(asked.body.status, 'success');
-      const link = linkIn(await waitForMail(service.settings.dataDir, patient.email, 'password'));
+      const link = linkIn(await waitForMail(running.service.settings.dataDir, patient.email, 'password'));
       const token = new URL(link).searchParams.get('token') ?? '';
 
       const page = await fetch(link);
@@ -198,7 +196,7 @@ for (const engine of ENGINES) {
       assert.match(await page.text(), /name="token" value="[A-Za-z0-9_-]+"/);
 
       const submit = (password: string, confirmation = password) =>
-        fetch(`${service.url}/api/v1/reset-password`, {
+        fetch(`${running.service.url}/api/v1/reset-password`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
           body: new URLSearchParams({ token, password, password_confirmation: confirmation }).toString(),
@@ -208,28 +206,32 @@ for (const engine of ENGINES) {
       assert.equal((await submit('lagi-sekali-1')).status, 410, 'the link works once');
       assert.equal((await fetch(link)).status, 410);
 
-      assert.equal((await client.get('/api/v1/glossary', patient.token)).status, 401, 'old token revoked');
       assert.equal(
-        (await client.post('/api/v1/login', signInBody(patient.email, 'Pasien'))).body.status,
+        (await running.client.get('/api/v1/glossary', patient.token)).status,
+        401,
+        'old token revoked',
+      );
+      assert.equal(
+        (await running.client.post('/api/v1/login', signInBody(patient.email, 'Pasien'))).body.status,
         'error',
       );
-      await signIn(client, patient.email, 'Pasien', 'baru-sekali-1');
+      await signIn(running.client, patient.email, 'Pasien', 'baru-sekali-1');
     });
 
     it('answers a reset request for an unknown e-mail as for a known one, and mails nothing', async () => {
-      const before = outboxMails(service.settings.dataDir).length;
-      const reply = await client.post('/api/v1/forgot', { email: 'siapa-saja@contoh.id' });
+      const before = outboxMails(running.service.settings.dataDir).length;
+      const reply = await running.client.post('/api/v1/forgot', { email: 'siapa-saja@contoh.id' });
       assert.equal(reply.body.status, 'success');
       await new Promise((resolve) => setTimeout(resolve, 100));
-      assert.equal(outboxMails(service.settings.dataDir).length, before);
-      assert.equal((await client.post('/api/v1/forgot', { email: 'bukan email' })).status, 422);
+      assert.equal(outboxMails(running.service.settings.dataDir).length, before);
+      assert.equal((await running.client.post('/api/v1/forgot', { email: 'bukan email' })).status, 422);
     });
 
     it('refuses an expired reset link', async () => {
-      const patient = await newPatient(client);
-      await client.post('/api/v1/forgot', { email: patient.email });
-      const link = linkIn(await waitForMail(service.settings.dataDir, patient.email, 'password'));
-      await withDatabase(service.settings, (db) =>
+      const patient = await newPatient(running.client);
+      await running.client.post('/api/v1/forgot', { email: patient.email });
+      const link = linkIn(await waitForMail(running.service.settings.dataDir, patient.email, 'password'));
+      await withDatabase(running.service.settings, (db) =>
         db
           .updateTable('one_time_tokens')
           .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
@@ -240,71 +242,59 @@ for (const engine of ENGINES) {
   });
 
   describe(`sign-in and reset limits (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-
-    before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-    });
-    after(() => service.close());
+    const running = useTestService(engine);
 
     it('stops an account after 100 failed sign-ins in an hour, and lets it in again an hour later', async () => {
-      const target = await newPatient(client);
-      const bystander = await newPatient(client);
+      const target = await newPatient(running.client);
+      const bystander = await newPatient(running.client);
       for (let batch = 0; batch < 10; batch += 1) {
         const replies = await Promise.all(
           Array.from({ length: 10 }, () =>
-            client.post('/api/v1/login', signInBody(target.email, 'Pasien', 'tebakan-1')),
+            running.client.post('/api/v1/login', signInBody(target.email, 'Pasien', 'tebakan-1')),
           ),
         );
         assert.deepEqual(new Set(replies.map((r) => r.status)), new Set([401]));
       }
-      const limited = await client.post('/api/v1/login', signInBody(target.email, 'Pasien'));
+      const limited = await running.client.post('/api/v1/login', signInBody(target.email, 'Pasien'));
       assert.equal(limited.status, 429);
       assert.equal(limited.body.status, 'error');
-      await signIn(client, bystander.email, 'Pasien');
+      await signIn(running.client, bystander.email, 'Pasien');
 
-      await withDatabase(service.settings, (db) =>
+      await withDatabase(running.service.settings, (db) =>
         db
           .updateTable('attempts')
           .set({ at: new Date(Date.now() - 61 * 60_000).toISOString() })
           .execute(),
       );
-      await signIn(client, target.email, 'Pasien');
+      await signIn(running.client, target.email, 'Pasien');
     });
 
     it('stops a client after 30 reset requests in a quarter of an hour', async () => {
       const replies = await Promise.all(
-        Array.from({ length: 30 }, (_, i) => client.post('/api/v1/forgot', { email: `orang${i}@contoh.id` })),
+        Array.from({ length: 30 }, (_, i) =>
+          running.client.post('/api/v1/forgot', { email: `orang${i}@contoh.id` }),
+        ),
       );
       assert.ok(replies.every((r) => r.body.status === 'success'));
-      const limited = await client.post('/api/v1/forgot', { email: 'satu-lagi@contoh.id' });
+      const limited = await running.client.post('/api/v1/forgot', { email: 'satu-lagi@contoh.id' });
       assert.equal(limited.status, 429);
     });
   });
 
   describe(`e-mail verification switched on (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-
-    before(async () => {
-      service = await startTestService(engine, { requireEmailVerification: true });
-      client = new Client(service.url);
-    });
-    after(() => service.close());
+    const running = useTestService(engine, { requireEmailVerification: true });
 
     it('refuses sign-in with "terverifikasi" until the mailed link is opened', async () => {
       const body = patientSignUpBody();
-      assert.equal((await client.post('/api/v1/signup', body)).body.status, 'success');
-      const refused = await client.post('/api/v1/login', signInBody(body.email, 'Pasien'));
+      assert.equal((await running.client.post('/api/v1/signup', body)).body.status, 'success');
+      const refused = await running.client.post('/api/v1/login', signInBody(body.email, 'Pasien'));
       assert.equal(refused.body.status, 'error');
       assert.match(refused.body.message.toLowerCase(), /terverifikasi/);
 
-      const link = linkIn(await waitForMail(service.settings.dataDir, body.email, 'Verifikasi'));
+      const link = linkIn(await waitForMail(running.service.settings.dataDir, body.email, 'Verifikasi'));
       assert.equal((await fetch(link)).status, 200);
       assert.equal((await fetch(link)).status, 410);
-      await signIn(client, body.email, 'Pasien', PASSWORD);
+      await signIn(running.client, body.email, 'Pasien', PASSWORD);
     });
   });
 }

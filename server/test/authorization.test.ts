@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { newPatient, newValidatedDoctor, type SignedIn } from './support/accounts.js';
-import { Client } from './support/client.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService } from './support/testService.js';
 
 const MONTH = { from: ' 2025-03-01', to: ' 2025-04-01' };
 const YEAR = { from: ' 2025-01-01', to: ' 2026-01-01' };
@@ -27,22 +26,19 @@ function markerIn(reply: { text: string }): string | undefined {
 
 for (const engine of ENGINES) {
   describe(`who may read whose records (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
+    const running = useTestService(engine);
     let patientA: SignedIn;
     let patientB: SignedIn;
     let doctor: SignedIn;
     let suspendedDoctor: SignedIn;
 
     before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-      [patientA, patientB] = await Promise.all([newPatient(client), newPatient(client)]);
+      [patientA, patientB] = await Promise.all([newPatient(running.client), newPatient(running.client)]);
       [doctor, suspendedDoctor] = await Promise.all([
-        newValidatedDoctor(client, service.settings),
-        newValidatedDoctor(client, service.settings),
+        newValidatedDoctor(running.client, running.service.settings),
+        newValidatedDoctor(running.client, running.service.settings),
       ]);
-      await withDatabase(service.settings, (db) =>
+      await withDatabase(running.service.settings, (db) =>
         db
           .updateTable('users')
           .set({ doctor_validated: 0 })
@@ -53,14 +49,13 @@ for (const engine of ENGINES) {
         [patientA, 'penanda-A'],
         [patientB, 'penanda-B'],
       ] as const) {
-        await client.post(
+        await running.client.post(
           '/api/v1/create-daily-updates',
           weeklyBody(wire('2025-03-10'), { asthma_trigger: marker, worsen_symtoms: true }),
           patient.token,
         );
       }
     });
-    after(() => service.close());
 
     const cases: {
       who: string;
@@ -127,7 +122,7 @@ for (const engine of ENGINES) {
       it(`answers ${who} with ${status} on every journal read`, async () => {
         for (const [path, period] of READS) {
           const id = userId();
-          const reply = await client.post(
+          const reply = await running.client.post(
             `/api/v1/${path}`,
             { ...period, ...(id === undefined ? {} : { user_id: id }) },
             token(),
@@ -144,7 +139,7 @@ for (const engine of ENGINES) {
     }
 
     it("writes every doctor's read of a patient to the audit table, and no patient's own read", async () => {
-      const rows = await withDatabase(service.settings, (db) =>
+      const rows = await withDatabase(running.service.settings, (db) =>
         db
           .selectFrom('audit_log')
           .innerJoin('users as d', 'd.id', 'audit_log.doctor_id')
@@ -160,19 +155,19 @@ for (const engine of ENGINES) {
     });
 
     it('lets only the patient write the journal, and only into their own', async () => {
-      const byDoctor = await client.post(
+      const byDoctor = await running.client.post(
         '/api/v1/create-daily-updates',
         weeklyBody(wire('2025-03-12')),
         doctor.token,
       );
       assert.equal(byDoctor.status, 403);
-      const aimedAtB = await client.post(
+      const aimedAtB = await running.client.post(
         '/api/v1/create-daily-updates',
         { ...weeklyBody(wire('2025-03-13')), user_id: patientB.user_id },
         patientA.token,
       );
       assert.equal(aimedAtB.status, 200);
-      const ofB = await client.post(
+      const ofB = await running.client.post(
         '/api/v1/daily-updates',
         { ...MONTH, user_id: patientB.user_id },
         doctor.token,
@@ -184,12 +179,12 @@ for (const engine of ENGINES) {
     });
 
     it("does not count a doctor's personal_best as the patient's best", async () => {
-      await client.post(
+      await running.client.post(
         '/api/v1/chart/lung-function',
         { ...MONTH, personal_best: '700', user_id: patientB.user_id },
         doctor.token,
       );
-      const own = await client.post('/api/v1/chart/lung-function', MONTH, patientB.token);
+      const own = await running.client.post('/api/v1/chart/lung-function', MONTH, patientB.token);
       assert.equal('best' in own.body.data, false);
     });
   });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { newPatient, type SignedIn } from './support/accounts.js';
-import { Client } from './support/client.js';
 import { ENGINES } from './support/engines.js';
 import { controlBody, weeklyBody, wire } from './support/journalBodies.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService } from './support/testService.js';
 
 const MONTHS = [
   'January',
@@ -29,19 +28,16 @@ function twoDigitDays(count: number): string[] {
 
 for (const engine of ENGINES) {
   describe(`charts (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
+    const running = useTestService(engine);
     let patient: SignedIn;
 
     const read = async (path: string, body: Record<string, unknown>, who = patient) =>
-      client.post(`/api/v1/${path}`, body, who.token);
+      running.client.post(`/api/v1/${path}`, body, who.token);
     const weekly = (date: string, overrides: Record<string, unknown>) =>
       read('create-daily-updates', weeklyBody(wire(date), overrides));
 
     before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-      patient = await newPatient(client);
+      patient = await newPatient(running.client);
       // Worsening reported on 1 Jan covers 26 Dec to 1 Jan; on 3 and 5 March it covers 25 Feb to 5 March.
       await weekly('2025-01-01', { worsen_symtoms: true, asthma_trigger: 'Flu' });
       await weekly('2025-03-03', { worsen_symtoms: true, asthma_trigger: 'Debu rumah', pef_ml: 400000 });
@@ -64,7 +60,6 @@ for (const engine of ENGINES) {
       );
       await read('create-asthma-controls', controlBody(wire('2025-06-28')));
     });
-    after(() => service.close());
 
     it('counts exacerbation days per month, each worse week covering the seven days up to it', async () => {
       const reply = await read('chart/ekserbasi', YEAR_2025);

@@ -5,10 +5,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { seedOptions } from '../src/db/seed/content/options.js';
 import { newPatient, newValidatedDoctor, type SignedIn } from './support/accounts.js';
-import { Client } from './support/client.js';
 import { ENGINES } from './support/engines.js';
 import { HOSTILE_ARTICLE } from './support/fixtureContent.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService } from './support/testService.js';
 
 const PNG_BYTES = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -17,30 +16,26 @@ const PNG_BYTES = Buffer.from(
 
 for (const engine of ENGINES) {
   describe(`content (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-    let patient: SignedIn;
-    let doctor: SignedIn;
     let publicDir: string;
-
-    before(async () => {
+    before(() => {
       publicDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-public-'));
       fs.mkdirSync(path.join(publicDir, 'articles'));
       fs.writeFileSync(path.join(publicDir, 'articles', HOSTILE_ARTICLE.image ?? ''), PNG_BYTES);
-      service = await startTestService(engine, { publicDir });
-      client = new Client(service.url);
+    });
+    const running = useTestService(engine, () => ({ publicDir }));
+    let patient: SignedIn;
+    let doctor: SignedIn;
+
+    before(async () => {
       [patient, doctor] = await Promise.all([
-        newPatient(client),
-        newValidatedDoctor(client, service.settings),
+        newPatient(running.client),
+        newValidatedDoctor(running.client, running.service.settings),
       ]);
     });
-    after(async () => {
-      await service.close();
-      fs.rmSync(publicDir, { recursive: true, force: true });
-    });
+    after(() => fs.rmSync(publicDir, { recursive: true, force: true }));
 
     it('hands out the app configuration without a token, statements in their order', async () => {
-      const reply = await fetch(`${service.url}/api/v1/app-config`, {
+      const reply = await fetch(`${running.service.url}/api/v1/app-config`, {
         headers: { 'Content-Type': 'application/json' },
       });
       const body = await reply.json();
@@ -54,7 +49,7 @@ for (const engine of ENGINES) {
 
     it('pages the patient articles by ten, newest first, and past the end with an empty page', async () => {
       const pages = await Promise.all(
-        [1, 2, 3, 4].map((page) => client.get(`/api/v1/articles?page=${page}`, patient.token)),
+        [1, 2, 3, 4].map((page) => running.client.get(`/api/v1/articles?page=${page}`, patient.token)),
       );
       assert.deepEqual(
         pages.map((p) => p.body.articles.data.length),
@@ -68,7 +63,7 @@ for (const engine of ENGINES) {
     });
 
     it('orders by views for orderby=popular', async () => {
-      const reply = await client.get('/api/v1/articles?orderby=popular&page=1', patient.token);
+      const reply = await running.client.get('/api/v1/articles?orderby=popular&page=1', patient.token);
       const views = reply.body.articles.data.map((a: { views: number }) => a.views);
       assert.deepEqual(
         views,
@@ -78,7 +73,7 @@ for (const engine of ENGINES) {
     });
 
     it('gives doctors the scientific list and patients the education list, never the other', async () => {
-      const forDoctor = await client.get('/api/v1/articles?page=1', doctor.token);
+      const forDoctor = await running.client.get('/api/v1/articles?page=1', doctor.token);
       assert.deepEqual(forDoctor.body.articles.data.map((a: { title: string }) => a.title).sort(), [
         'Ilmiah 1',
         'Ilmiah 2',
@@ -86,25 +81,29 @@ for (const engine of ENGINES) {
       ]);
       assert.equal(forDoctor.body.articles.last_page, 1);
       const doctorArticle = forDoctor.body.articles.data[0].id;
-      assert.equal((await client.get(`/api/v1/articles/${doctorArticle}`, patient.token)).status, 404);
-      assert.equal((await client.get(`/api/v1/articles/${doctorArticle}`, doctor.token)).status, 200);
+      assert.equal(
+        (await running.client.get(`/api/v1/articles/${doctorArticle}`, patient.token)).status,
+        404,
+      );
+      assert.equal((await running.client.get(`/api/v1/articles/${doctorArticle}`, doctor.token)).status, 200);
     });
 
     it('counts a read of an article', async () => {
-      const list = await client.get('/api/v1/articles?orderby=popular&page=1', patient.token);
+      const list = await running.client.get('/api/v1/articles?orderby=popular&page=1', patient.token);
       const { id, views } = list.body.articles.data[0];
-      await client.get(`/api/v1/articles/${id}`, patient.token);
-      const reply = await client.get(`/api/v1/articles/${id}`, patient.token);
+      await running.client.get(`/api/v1/articles/${id}`, patient.token);
+      const reply = await running.client.get(`/api/v1/articles/${id}`, patient.token);
       assert.equal(reply.body.article.views, views + 2);
       assert.equal(reply.body.article.content, '<p>Isi artikel 22</p>');
     });
 
     it('strips scripts, handlers, styles, frames and javascript: links from article HTML, keeping the text', async () => {
-      const list = await client.get('/api/v1/articles?page=1', patient.token);
+      const list = await running.client.get('/api/v1/articles?page=1', patient.token);
       const hostile = list.body.articles.data.find(
         (a: { title: string }) => a.title === HOSTILE_ARTICLE.title,
       );
-      const { content } = (await client.get(`/api/v1/articles/${hostile.id}`, patient.token)).body.article;
+      const { content } = (await running.client.get(`/api/v1/articles/${hostile.id}`, patient.token)).body
+        .article;
       for (const forbidden of [
         /<script/i,
         /onclick/i,
@@ -125,13 +124,13 @@ for (const engine of ENGINES) {
     });
 
     it('links an article picture that exists as an absolute address the app can load', async () => {
-      const list = await client.get('/api/v1/articles?page=1', patient.token);
+      const list = await running.client.get('/api/v1/articles?page=1', patient.token);
       const withPicture = list.body.articles.data.filter(
         (a: { featured_image?: string }) => a.featured_image,
       );
       assert.equal(withPicture.length, 1);
       const url = new URL(withPicture[0].featured_image);
-      assert.equal(url.origin, service.url);
+      assert.equal(url.origin, running.service.url);
       const picture = await fetch(url);
       assert.equal(picture.status, 200);
       assert.deepEqual(Buffer.from(await picture.arrayBuffer()), PNG_BYTES);
@@ -139,7 +138,7 @@ for (const engine of ENGINES) {
     });
 
     it('groups the glossary by initial letter in alphabetical order, other initials last', async () => {
-      const reply = await client.get('/api/v1/glossary', patient.token);
+      const reply = await running.client.get('/api/v1/glossary', patient.token);
       assert.deepEqual(reply.body.glossary, {
         A: [
           { term: 'alergen', description: 'Zat pemicu alergi.' },
@@ -154,13 +153,13 @@ for (const engine of ENGINES) {
 
     it('asks for a token for articles and glossary, and refuses unknown queries', async () => {
       for (const path of ['/api/v1/articles?page=1', '/api/v1/articles/1', '/api/v1/glossary']) {
-        const reply = await client.get(path);
+        const reply = await running.client.get(path);
         assert.equal(reply.status, 401);
         assert.equal(reply.body.status, 'error');
       }
-      assert.equal((await client.get('/api/v1/articles?page=abc', patient.token)).status, 422);
-      assert.equal((await client.get('/api/v1/articles?orderby=random', patient.token)).status, 422);
-      assert.equal((await client.get('/api/v1/articles/999999', patient.token)).status, 404);
+      assert.equal((await running.client.get('/api/v1/articles?page=abc', patient.token)).status, 422);
+      assert.equal((await running.client.get('/api/v1/articles?orderby=random', patient.token)).status, 422);
+      assert.equal((await running.client.get('/api/v1/articles/999999', patient.token)).status, 404);
     });
   });
 }

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { seedOptions } from '../src/db/seed/content/options.js';
 import { newPatient, signIn } from './support/accounts.js';
-import { Client } from './support/client.js';
 import { ENGINES } from './support/engines.js';
 import { controlBody, weeklyBody, wire } from './support/journalBodies.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService } from './support/testService.js';
 
 /**
  * The date rules at fixed instants around midnight in Jakarta (UTC+7), at UTC+14 (where "today" begins
@@ -92,20 +91,13 @@ const [MILD] = Object.keys(seedOptions.tingkat_keparahan);
 
 for (const engine of ENGINES) {
   describe(`journal dates at fixed instants (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-
-    before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-    });
-    after(() => service.close());
+    const running = useTestService(engine);
 
     for (const instant of INSTANTS) {
       it(`${instant.moment}: weekly dates up to ${instant.lastDay}, control months up to ${instant.lastMonthDay}`, async () => {
-        const patient = await newPatient(client);
-        service.clock.set(instant.at);
-        const save = (path: string, body: unknown) => client.post(path, body, patient.token);
+        const patient = await newPatient(running.client);
+        running.service.clock.set(instant.at);
+        const save = (path: string, body: unknown) => running.client.post(path, body, patient.token);
 
         const weekly = await save('/api/v1/create-daily-updates', weeklyBody(wire(instant.lastDay)));
         assert.equal(weekly.status, 200, weekly.text);
@@ -127,31 +119,31 @@ for (const engine of ENGINES) {
       });
 
       it(`${instant.moment}: severity entries and personal bests are dated ${instant.jakartaDate}`, async () => {
-        const [rater, prompted] = await Promise.all([newPatient(client), newPatient(client)]);
-        service.clock.set(instant.at);
+        const [rater, prompted] = await Promise.all([newPatient(running.client), newPatient(running.client)]);
+        running.service.clock.set(instant.at);
 
-        const severity = await client.post(
+        const severity = await running.client.post(
           '/api/v1/create-keparahan',
           { tingkat: MILD, pef_ml: 300000, pef_best_ml: 420000 },
           rater.token,
         );
         assert.equal(severity.body.keparahan.created_at, wire(instant.jakartaDate));
-        const history = await client.post('/api/v1/keparahan', {}, rater.token);
+        const history = await running.client.post('/api/v1/keparahan', {}, rater.token);
         assert.deepEqual(
           history.body.keparahan.map((entry: { created_at: string }) => entry.created_at),
           [wire(instant.jakartaDate)],
         );
-        const rated = (await signIn(client, rater.email, 'Pasien')).user;
+        const rated = (await signIn(running.client, rater.email, 'Pasien')).user;
         assert.equal(rated.last_update_keparahan, wire(instant.jakartaDate));
         assert.equal(rated.pefr_updated_at, wire(instant.jakartaDate));
 
-        const chart = await client.post(
+        const chart = await running.client.post(
           '/api/v1/chart/lung-function',
           { personal_best: '450' },
           prompted.token,
         );
         assert.equal(chart.body.data.best, 450);
-        const best = (await signIn(client, prompted.email, 'Pasien')).user;
+        const best = (await signIn(running.client, prompted.email, 'Pasien')).user;
         assert.equal(best.pefr_updated_at, wire(instant.jakartaDate));
       });
     }

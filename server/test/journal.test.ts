@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { seedOptions } from '../src/db/seed/content/options.js';
 import { newPatient, signIn, type SignedIn } from './support/accounts.js';
-import { Client } from './support/client.js';
 import { ENGINES } from './support/engines.js';
 import { controlBody, weeklyBody, wire } from './support/journalBodies.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService } from './support/testService.js';
 
 const MARCH_2025 = { from: ' 2025-03-01', to: ' 2025-04-01' };
 /** The service's time in these tests: noon in Jakarta, 15 June 2025. */
@@ -14,23 +13,19 @@ const TODAY = '2025-06-15';
 
 for (const engine of ENGINES) {
   describe(`journal (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
+    const running = useTestService(engine);
     let patient: SignedIn;
 
     const weeklyOf = async (period: { from: string; to: string }, who = patient) =>
-      (await client.post('/api/v1/daily-updates', period, who.token)).body.asthma_controls;
+      (await running.client.post('/api/v1/daily-updates', period, who.token)).body.asthma_controls;
 
     before(async () => {
-      service = await startTestService(engine);
-      service.clock.set(NOW);
-      client = new Client(service.url);
-      patient = await newPatient(client);
+      running.service.clock.set(NOW);
+      patient = await newPatient(running.client);
     });
-    after(() => service.close());
 
     it("stores a weekly update sent untouched and gives it back in the app's forms", async () => {
-      const saved = await client.post(
+      const saved = await running.client.post(
         '/api/v1/create-daily-updates',
         weeklyBody(wire('2025-03-04')),
         patient.token,
@@ -75,8 +70,12 @@ for (const engine of ENGINES) {
         asthma_trigger: 'Debu\nAsap rokok',
         pef_ml: 350000,
       });
-      await client.post('/api/v1/create-daily-updates', weeklyBody(wire('2025-03-11')), patient.token);
-      await client.post('/api/v1/create-daily-updates', answered, patient.token);
+      await running.client.post(
+        '/api/v1/create-daily-updates',
+        weeklyBody(wire('2025-03-11')),
+        patient.token,
+      );
+      await running.client.post('/api/v1/create-daily-updates', answered, patient.token);
 
       const day = (await weeklyOf(MARCH_2025)).filter(
         (r: { log_date: string }) => r.log_date === ' 2025-03-11',
@@ -108,7 +107,7 @@ for (const engine of ENGINES) {
       ];
       for (const [index, text] of texts.entries()) {
         const date = `2025-05-${String(index + 10)}`;
-        await client.post(
+        await running.client.post(
           '/api/v1/create-daily-updates',
           weeklyBody(wire(date), { asthma_trigger: text }),
           patient.token,
@@ -130,7 +129,7 @@ for (const engine of ENGINES) {
         }),
       );
       const replies = await Promise.all(
-        bodies.map((body) => client.post('/api/v1/create-daily-updates', body, patient.token)),
+        bodies.map((body) => running.client.post('/api/v1/create-daily-updates', body, patient.token)),
       );
       assert.deepEqual(new Set(replies.map((r) => r.status)), new Set([200]));
 
@@ -163,7 +162,7 @@ for (const engine of ENGINES) {
     ];
     for (const [situation, overrides, field] of refusals) {
       it(`refuses a weekly update with ${situation} and saves nothing`, async () => {
-        const reply = await client.post(
+        const reply = await running.client.post(
           '/api/v1/create-daily-updates',
           weeklyBody(wire('2025-06-10'), overrides),
           patient.token,
@@ -176,7 +175,7 @@ for (const engine of ENGINES) {
     }
 
     it('keeps one control form per month and reports its control level', async () => {
-      const first = await client.post(
+      const first = await running.client.post(
         '/api/v1/create-asthma-controls',
         controlBody(wire('2025-06-28'), {
           use_pelega: true,
@@ -191,7 +190,7 @@ for (const engine of ENGINES) {
       assert.equal(first.body.asthma_control.level, 2);
       assert.equal(first.body.message, 'Asma Anda terkontrol parsial.');
 
-      const second = await client.post(
+      const second = await running.client.post(
         '/api/v1/create-asthma-controls',
         controlBody(wire('2025-06-28'), {
           use_pelega: true,
@@ -201,16 +200,16 @@ for (const engine of ENGINES) {
         patient.token,
       );
       assert.equal(second.body.message, 'Asma Anda belum terkontrol. Silahkan kunjungi dokter Anda.');
-      const chart = await client.post('/api/v1/chart/asthma-control', {}, patient.token);
+      const chart = await running.client.post('/api/v1/chart/asthma-control', {}, patient.token);
       assert.deepEqual(chart.body.data['asthma-control'], [3]);
 
-      const ahead = await client.post(
+      const ahead = await running.client.post(
         '/api/v1/create-asthma-controls',
         controlBody(wire('2025-07-28')),
         patient.token,
       );
       assert.ok(ahead.body.errors.log_date);
-      const open = await client.post(
+      const open = await running.client.post(
         '/api/v1/create-asthma-controls',
         controlBody(wire('2025-06-28'), { use_pelega: null }),
         patient.token,
@@ -223,12 +222,12 @@ for (const engine of ENGINES) {
         Object.keys(seedOptions.tingkat_keparahan)[0],
         Object.keys(seedOptions.tingkat_keparahan)[3],
       ];
-      const first = await client.post(
+      const first = await running.client.post(
         '/api/v1/create-keparahan',
         { tingkat: mild, pef_ml: 400000, pef_best_ml: 450000 },
         patient.token,
       );
-      const second = await client.post(
+      const second = await running.client.post(
         '/api/v1/create-keparahan',
         { tingkat: severe, pef_ml: 59000, pef_best_ml: 59000 },
         patient.token,
@@ -236,7 +235,7 @@ for (const engine of ENGINES) {
       assert.equal(first.body.keparahan.kategori, seedOptions.tingkat_keparahan[mild].kategori);
       assert.equal(second.body.keparahan.created_at, ` ${TODAY}`);
 
-      const history = await client.post('/api/v1/keparahan', {}, patient.token);
+      const history = await running.client.post('/api/v1/keparahan', {}, patient.token);
       assert.deepEqual(
         history.body.keparahan.map((e: Record<string, unknown>) => [e.tingkat, e.pef_ml, e.pef_best_ml]),
         [
@@ -246,13 +245,13 @@ for (const engine of ENGINES) {
       );
       assert.equal(history.body.treatments.length, 1);
 
-      const unknown = await client.post(
+      const unknown = await running.client.post(
         '/api/v1/create-keparahan',
         { tingkat: 'sedang', pef_ml: 59000, pef_best_ml: 59000 },
         patient.token,
       );
       assert.ok(unknown.body.errors.tingkat);
-      const inherited = await client.post(
+      const inherited = await running.client.post(
         '/api/v1/create-keparahan',
         { tingkat: 'constructor', pef_ml: 59000, pef_best_ml: 59000 },
         patient.token,
@@ -261,16 +260,16 @@ for (const engine of ENGINES) {
     });
 
     it('hands the stored dates back in the user record at the next sign-in', async () => {
-      const { user } = await signIn(client, patient.email, 'Pasien');
+      const { user } = await signIn(running.client, patient.email, 'Pasien');
       assert.equal(user.last_update_asthma_control, ' 2025-06-28');
       assert.equal(user.last_update_keparahan, ` ${TODAY}`);
       assert.equal(user.pefr_updated_at, ` ${TODAY}`);
     });
 
     it("keeps one patient's entries away from another", async () => {
-      const other = await newPatient(client);
+      const other = await newPatient(running.client);
       assert.deepEqual(await weeklyOf(MARCH_2025, other), []);
-      assert.deepEqual((await client.post('/api/v1/keparahan', {}, other.token)).body.keparahan, []);
+      assert.deepEqual((await running.client.post('/api/v1/keparahan', {}, other.token)).body.keparahan, []);
     });
   });
 }

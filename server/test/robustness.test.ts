@@ -5,11 +5,10 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { sql } from 'kysely';
 import { PASSWORD, newPatient, signIn, type SignedIn } from './support/accounts.js';
-import { Client } from './support/client.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES, type TestEngine } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService, type TestService } from './support/testService.js';
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
 const PNG = Buffer.from(
@@ -38,16 +37,12 @@ async function plantFailingTrigger(engine: TestEngine, service: TestService): Pr
 
 for (const engine of ENGINES) {
   describe(`bad input and failures (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
+    const running = useTestService(engine);
     let patient: SignedIn;
 
     before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-      patient = await newPatient(client);
+      patient = await newPatient(running.client);
     });
-    after(() => service.close());
 
     const badBodies: [string, string, string, Record<string, string>?][] = [
       ['broken JSON', '/api/v1/login', '{"email": "a@b.id",'],
@@ -72,7 +67,7 @@ for (const engine of ENGINES) {
     ];
     for (const [situation, target, text, headers] of badBodies) {
       it(`answers ${situation} with a JSON refusal, never a 5xx`, async () => {
-        const reply = await client.postText(target, text, patient.token, headers);
+        const reply = await running.client.postText(target, text, patient.token, headers);
         assert.ok(reply.status >= 400 && reply.status < 500, `${reply.status} ${reply.text}`);
         assert.equal(reply.body?.status, 'error', reply.text);
         assert.equal(typeof reply.body.message, 'string');
@@ -86,7 +81,7 @@ for (const engine of ENGINES) {
         ['GET', '/api/v1/login'],
         ['DELETE', '/api/v1/glossary'],
       ]) {
-        const reply = await client.request(method, target);
+        const reply = await running.client.request(method, target);
         assert.equal(reply.status, 404, `${method} ${target}`);
         assert.equal(reply.body.status, 'error');
       }
@@ -94,12 +89,12 @@ for (const engine of ENGINES) {
 
     it('keeps markup in free text as plain text in a JSON reply', async () => {
       const markup = '<img src=x onerror=alert(1)> & "kutip"';
-      await client.post(
+      await running.client.post(
         '/api/v1/create-daily-updates',
         weeklyBody(wire('2025-02-03'), { asthma_trigger: markup }),
         patient.token,
       );
-      const reply = await client.post(
+      const reply = await running.client.post(
         '/api/v1/patient-asthma-trigger',
         { from: '2025-02-01', to: '2025-03-01' },
         patient.token,
@@ -109,8 +104,8 @@ for (const engine of ENGINES) {
     });
 
     it('answers an internal failure with an opaque trace only, and logs the detail under it', async () => {
-      await plantFailingTrigger(engine, service);
-      const reply = await client.post(
+      await plantFailingTrigger(engine, running.service);
+      const reply = await running.client.post(
         '/api/v1/create-daily-updates',
         weeklyBody(wire('2025-02-10'), { asthma_trigger: 'meledak' }),
         patient.token,
@@ -121,25 +116,25 @@ for (const engine of ENGINES) {
       for (const leak of [PLANTED_SECRET, 'weekly_updates', 'insert', 'at ', '.ts']) {
         assert.ok(!reply.text.includes(leak), `reply shows "${leak}": ${reply.text}`);
       }
-      const logged = service.logs.find((line) => line.includes(reply.body.trace));
+      const logged = running.service.logs.find((line) => line.includes(reply.body.trace));
       assert.ok(logged?.includes(PLANTED_SECRET), 'the log holds the detail under the trace id');
     });
 
     it('keeps a save that arrives together with a failing one', async () => {
       const [failing, good] = await Promise.all([
-        client.post(
+        running.client.post(
           '/api/v1/create-daily-updates',
           weeklyBody(wire('2025-02-12'), { asthma_trigger: 'meledak' }),
           patient.token,
         ),
-        client.post(
+        running.client.post(
           '/api/v1/create-daily-updates',
           weeklyBody(wire('2025-02-13'), { asthma_trigger: 'debu' }),
           patient.token,
         ),
       ]);
       assert.deepEqual([failing.status, good.status], [500, 200]);
-      const stored = await client.post(
+      const stored = await running.client.post(
         '/api/v1/daily-updates',
         { from: '2025-02-12', to: '2025-02-14' },
         patient.token,
@@ -151,21 +146,21 @@ for (const engine of ENGINES) {
     });
 
     it('keeps tokens, passwords and health answers out of the log', async () => {
-      const signedIn = await signIn(client, patient.email, 'Pasien');
-      await client.post(
+      const signedIn = await signIn(running.client, patient.email, 'Pasien');
+      await running.client.post(
         '/api/v1/create-daily-updates',
         weeklyBody(wire('2025-02-11'), { asthma_trigger: 'pencetus-rahasia-42' }),
         signedIn.token,
       );
-      await client.postText('/api/v1/login', '{"password": "bocor-123"', signedIn.token);
-      const log = service.logs.join('\n');
+      await running.client.postText('/api/v1/login', '{"password": "bocor-123"', signedIn.token);
+      const log = running.service.logs.join('\n');
       for (const secret of [signedIn.token, PASSWORD, 'bocor-123', 'pencetus-rahasia-42']) {
         assert.ok(!log.includes(secret), `log contains ${secret}`);
       }
     });
 
     it("allows the app's development origin across origins, without credentials", async () => {
-      const preflight = await client.request('OPTIONS', '/api/v1/login', {
+      const preflight = await running.client.request('OPTIONS', '/api/v1/login', {
         headers: {
           Origin: 'http://localhost:8081',
           'Access-Control-Request-Method': 'POST',
@@ -180,29 +175,29 @@ for (const engine of ENGINES) {
   });
 
   describe(`avatars (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
+    const running = useTestService(engine);
     let patient: SignedIn;
 
     before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-      patient = await newPatient(client);
+      patient = await newPatient(running.client);
     });
-    after(() => service.close());
 
-    const upload = (avatar: string) => client.post('/api/v1/upload-avatar', { avatar }, patient.token);
+    const upload = (avatar: string) =>
+      running.client.post('/api/v1/upload-avatar', { avatar }, patient.token);
 
     it('stores a JPEG under a random name, serves it back, and replaces it with a PNG', async () => {
       const jpeg = await upload(JPEG.toString('base64'));
       assert.equal(jpeg.body.status, 'success');
       const jpegUrl = new URL(jpeg.body.avatar_url);
-      assert.equal(jpegUrl.origin, service.url);
+      assert.equal(jpegUrl.origin, running.service.url);
       assert.match(jpegUrl.pathname, /^\/api\/v1\/avatars\/[0-9a-f]{32}\.jpg$/);
       const served = await fetch(jpegUrl);
       assert.equal(served.headers.get('content-type'), 'image/jpeg');
       assert.deepEqual(Buffer.from(await served.arrayBuffer()), JPEG);
-      assert.equal((await signIn(client, patient.email, 'Pasien')).user.avatar_url, jpeg.body.avatar_url);
+      assert.equal(
+        (await signIn(running.client, patient.email, 'Pasien')).user.avatar_url,
+        jpeg.body.avatar_url,
+      );
 
       const png = await upload(`data:image/png;base64,${PNG.toString('base64')}`);
       assert.match(png.body.avatar_url, /\.png$/);
@@ -227,38 +222,34 @@ for (const engine of ENGINES) {
     it('refuses a body past the upload limit and an upload without a token', async () => {
       const huge = await upload('A'.repeat(3_500_000));
       assert.equal(huge.status, 413);
-      const anonymous = await client.post('/api/v1/upload-avatar', { avatar: JPEG.toString('base64') });
+      const anonymous = await running.client.post('/api/v1/upload-avatar', {
+        avatar: JPEG.toString('base64'),
+      });
       assert.equal(anonymous.status, 401);
     });
   });
 }
 
 describe('the web export served from the same origin', () => {
-  let service: TestService;
   let webDist: string;
-
-  before(async () => {
+  before(() => {
     webDist = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-web-'));
     fs.writeFileSync(path.join(webDist, 'index.html'), '<!doctype html><title>korvel</title>');
     fs.mkdirSync(path.join(webDist, '_expo'));
     fs.writeFileSync(path.join(webDist, '_expo', 'app.js'), 'console.log("korvel")');
-    service = await startTestService('sqlite', { webDist });
   });
-  after(async () => {
-    await service.close();
-    fs.rmSync(webDist, { recursive: true, force: true });
-  });
+  const running = useTestService('sqlite', () => ({ webDist }));
+  after(() => fs.rmSync(webDist, { recursive: true, force: true }));
 
   it('serves files, index.html for app pages, and JSON for the API', async () => {
-    const client = new Client(service.url);
-    const script = await client.request('GET', '/_expo/app.js');
+    const script = await running.client.request('GET', '/_expo/app.js');
     assert.equal(script.text, 'console.log("korvel")');
     for (const page of ['/', '/artikel/42']) {
-      const reply = await client.request('GET', page);
+      const reply = await running.client.request('GET', page);
       assert.equal(reply.status, 200);
       assert.match(reply.text, /<title>korvel<\/title>/);
     }
-    const api = await client.request('GET', '/api/v1/tidak-ada');
+    const api = await running.client.request('GET', '/api/v1/tidak-ada');
     assert.equal(api.status, 404);
     assert.equal(api.body.status, 'error');
   });

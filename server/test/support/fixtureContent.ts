@@ -1,5 +1,4 @@
-import type { SeedContent } from '../../src/content/seedContent.js';
-import type { SeedArticle } from '../../src/content/seedContent.js';
+import type { SeedArticle, SeedContent } from '../../src/content/seedContent.js';
 import { seedOptions } from '../../src/db/seed/content/options.js';
 
 /** 23 patient articles (three pages of ten) with views 100, 200, ... and 3 for doctors. */

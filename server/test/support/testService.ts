@@ -2,12 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { loggerOptions } from '../../src/app.js';
 import type { RateLimits } from '../../src/security/attemptQuotas.js';
 import type { SeedContent } from '../../src/content/seedContent.js';
 import { openService } from '../../src/service.js';
 import { readSettings, type Settings } from '../../src/settings.js';
+import { Client } from './client.js';
 import { dropSchema, freshSchemaName, type TestEngine } from './engines.js';
 import { fixtureContent } from './fixtureContent.js';
 import { TestClock } from './testClock.js';
@@ -80,6 +82,41 @@ export async function startTestService(
       await app.close();
       if (schema && settings.databaseUrl) await dropSchema(settings.databaseUrl, schema);
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface RunningTestService {
+  /** The service started for this group of tests; set once the group's `before` hooks have run. */
+  readonly service: TestService;
+  /** A client of that service, as the app talks to it. */
+  readonly client: Client;
+}
+
+/**
+ * Starts the real service before the tests of the enclosing `describe` and stops it after them. Options
+ * given as a function are read when the service starts, after the `before` hooks registered earlier.
+ */
+export function useTestService(
+  engine: TestEngine,
+  options: TestServiceOptions | (() => TestServiceOptions) = {},
+): RunningTestService {
+  let started: { service: TestService; client: Client } | undefined;
+  before(async () => {
+    const service = await startTestService(engine, typeof options === 'function' ? options() : options);
+    started = { service, client: new Client(service.url) };
+  });
+  after(() => started?.service.close());
+  const current = () => {
+    if (!started) throw new Error('the test service is used before it has started');
+    return started;
+  };
+  return {
+    get service() {
+      return current().service;
+    },
+    get client() {
+      return current().client;
     },
   };
 }
