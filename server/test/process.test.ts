@@ -52,10 +52,12 @@ function stop(running: Running, signal: NodeJS.Signals): Promise<void> {
 
 describe('the service process on SQLite', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-process-'));
+  // Without DATABASE_URL, whatever the test run was given: this is the SQLite file's test.
+  const env = { DATA_DIR: dataDir, DATABASE_URL: '' };
   after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
   it('keeps every acknowledged save when killed with SIGKILL in the middle of saving', async () => {
-    const first = await startMain({ DATA_DIR: dataDir });
+    const first = await startMain(env);
     const client = new Client(first.url);
     const patient = await newPatient(client);
     const acknowledged = new Map<string, number>();
@@ -85,7 +87,7 @@ describe('the service process on SQLite', () => {
     await Promise.all(Array.from({ length: 16 }, saver));
     await stop(first, 'SIGKILL');
 
-    const second = await startMain({ DATA_DIR: dataDir });
+    const second = await startMain(env);
     try {
       const again = new Client(second.url);
       const { token } = await signIn(again, patient.email, 'Pasien');
