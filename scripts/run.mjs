@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -20,9 +22,19 @@ export function ensureInstalled(folder) {
   return run(npm, ['ci', '--no-audit', '--no-fund'], { cwd: folder });
 }
 
-// The web export that the service serves from its own origin.
-export function buildWeb(outDir = join(root, 'dist')) {
-  return run(npx, ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', NODE_ENV: 'production' },
+// Metro's settings for every web export: the app's, and the blank one that bench/web compares with.
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  NODE_ENV: 'production',
+};
+
+// The web export that the service serves from its own origin, with its compressed copies.
+export function buildWeb(outDir = join(root, 'dist'), projectDir = root) {
+  const status = run(npx, ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    env: WEB_EXPORT_ENV,
   });
+  if (status === 0) precompress(outDir);
+  return status;
 }

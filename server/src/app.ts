@@ -1,22 +1,23 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './context.js';
 import { requireAccount } from './http/auth.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { securityHeaders } from './http/securityHeaders.js';
 import { accountRoutes } from './routes/accounts.js';
 import { avatarFileRoutes, avatarRoutes } from './routes/avatars.js';
 import { chartRoutes } from './routes/charts.js';
 import { contentRoutes, publicContentRoutes } from './routes/content.js';
 import { journalRoutes } from './routes/journal.js';
 import { passwordResetRoutes } from './routes/passwordReset.js';
-import { isWebPageRequest, webAppRoutes } from './routes/webApp.js';
+import { isWebPageRequest, sendWebAppPage, webAppRoutes } from './routes/webApp.js';
 
 export interface AppOptions {
   context: AppContext;
   webDist?: string;
+  /** Seconds for Strict-Transport-Security; unset sends none (a service not behind TLS). */
+  hstsMaxAge?: number;
   trustProxy?: boolean;
   logger?: FastifyServerOptions['logger'];
 }
@@ -78,6 +79,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await app.register(fastifyFormbody, { bodyLimit: 8 * 1024 });
+  await securityHeaders(app, { webDist: options.webDist, hstsMaxAge: options.hstsMaxAge });
 
   await accountRoutes(app, context);
   await passwordResetRoutes(app, context);
@@ -92,13 +94,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await chartRoutes(signedIn, context);
   });
 
-  const webIndex = options.webDist ? path.join(options.webDist, 'index.html') : undefined;
   if (options.webDist) await webAppRoutes(app, options.webDist);
 
   app.setNotFoundHandler((request, reply) => {
-    if (webIndex && isWebPageRequest(request.method, request.url)) {
-      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
-    }
+    if (options.webDist && isWebPageRequest(request.method, request.url)) return sendWebAppPage(reply);
     return reply.code(404).send({ status: 'error', message: 'Alamat tidak ditemukan' });
   });
 
