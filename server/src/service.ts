@@ -77,6 +77,7 @@ export async function openService(
     const app = await buildApp({
       context,
       webDist: settings.webDist,
+      hstsMaxAge: settings.hstsMaxAge,
       trustProxy: settings.trustProxy,
       logger: overrides.logger ?? loggerOptions(settings.logLevel),
     });

@@ -26,6 +26,8 @@ export interface Settings {
   publicBaseUrl?: string;
   smtp?: SmtpSettings;
   trustProxy: boolean;
+  /** Seconds for Strict-Transport-Security, for a service reached only over TLS; unset sends none. */
+  hstsMaxAge?: number;
   timeZone: string;
   logLevel: string;
 }
@@ -46,6 +48,15 @@ function readPort(value: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
   }
   return port;
+}
+
+function readHstsMaxAge(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '' || value.trim() === '0') return undefined;
+  const seconds = Number(value);
+  if (!Number.isInteger(seconds) || seconds < 0) {
+    throw new Error(`HSTS_MAX_AGE must be a whole number of seconds, got "${value}"`);
+  }
+  return seconds;
 }
 
 function readSmtp(env: NodeJS.ProcessEnv): SmtpSettings | undefined {
@@ -75,6 +86,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicBaseUrl,
     smtp: readSmtp(env),
     trustProxy: flag(env.TRUST_PROXY),
+    hstsMaxAge: readHstsMaxAge(env.HSTS_MAX_AGE),
     timeZone: nonEmpty(env.TIME_ZONE) ?? 'Asia/Jakarta',
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
   };

@@ -28,6 +28,7 @@ export interface TestServiceOptions {
   requireEmailVerification?: boolean;
   seedDemo?: boolean;
   webDist?: string;
+  hstsMaxAge?: number;
   rateLimits?: RateLimits;
   content?: SeedContent;
   publicDir?: string;
@@ -53,6 +54,7 @@ export async function startTestService(
     trustProxy: options.trustProxy ?? false,
     publicBaseUrl: options.publicBaseUrl,
     webDist: options.webDist,
+    hstsMaxAge: options.hstsMaxAge,
   };
   const logs: string[] = [];
   const clock = new TestClock();
