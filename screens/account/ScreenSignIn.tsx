@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchScreens, usePrefetchScreens } from '../../app/lazyScreen';
 import type { ScreenProps } from '../../app/routeTypes';
 import { useSavers, type FormState } from '../../app/store';
 import { ButtonAction } from '../../components/ButtonAction';
@@ -28,6 +29,8 @@ import { SignUpFields } from './SignUpFields';
 import { useOptionsSelect } from './useOptionsSelect';
 
 const TAB_TITLES = ['LOGIN', 'SIGN UP'] as const;
+// Where the form leads: home after signing in, or the reset form.
+const NEXT_SCREENS = ['HomeScreen', 'ScreenForgetPassword'] as const;
 const SIGN_IN_TAB = 0;
 
 const SIGNED_UP_MESSAGE = {
@@ -40,6 +43,7 @@ const SIGNED_UP_MESSAGE = {
 export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>) {
   const role = route.params.userType;
   const { SaveCredential } = useSavers();
+  usePrefetchScreens(NEXT_SCREENS);
   const options = useOptionsSelect();
   const [tab, setTab] = useState(SIGN_IN_TAB);
   // Each tab press shows freshly built, empty fields.
@@ -104,6 +108,8 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
     }
     if (isBusy) return;
     clearErrorLine();
+    // Home's code comes alongside the sign-in reply, in case it is not here yet.
+    if (isSigningIn) prefetchScreens(['HomeScreen']);
     const send = isSigningIn ? sendSignIn : sendSignUp;
     void send(JSON.stringify(check.body));
   };

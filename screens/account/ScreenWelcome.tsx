@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePrefetchScreens } from '../../app/lazyScreen';
 import type { ScreenProps, UserRole } from '../../app/routeTypes';
 import { BackgroundImage } from '../../components/BackgroundImage';
 import { ButtonAction } from '../../components/ButtonAction';
@@ -19,8 +20,12 @@ const ROLE_BUTTONS: { title: string; role: UserRole }[] = [
   { title: 'PASIEN', role: 'Pasien' },
 ];
 
+// Both buttons open the sign-in form.
+const NEXT_SCREENS = ['ScreenSignIn'] as const;
+
 // The first screen: what the app is for, and whether the user comes as a doctor or as a patient.
 export function ScreenWelcome({ navigation }: ScreenProps<'ScreenWelcome'>) {
+  usePrefetchScreens(NEXT_SCREENS);
   return (
     <BackgroundImage source={ImageLibs.splashScreen} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePrefetchScreens } from '../../app/lazyScreen';
 import type { ScreenProps } from '../../app/routeTypes';
 import { useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
@@ -11,7 +12,7 @@ import { OnRequestArticle, readRequestArticle, type ArticlePage } from '../../se
 import { useRequest } from '../../services/useRequest';
 import { useMainHomeHeader } from '../headers/useMainHomeHeader';
 import { HomeMenu } from './HomeMenu';
-import { menuForRole, type MenuRoute } from './homeMenuEntries';
+import { menuForRole, nextScreensForRole, type MenuRoute } from './homeMenuEntries';
 import { PopularArticlesCarousel } from './PopularArticlesCarousel';
 import { sliceIntoSlides } from './sliceIntoSlides';
 
@@ -24,6 +25,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const role = StoreSignIn.user?.role;
   const [isOpen, setIsOpen] = useState(false);
   const { state, run, isFetching, isError } = useRequest(readRequestArticle, { isEmpty: hasNoArticles });
+  usePrefetchScreens(nextScreensForRole(role));
 
   const slides = useMemo(
     () => (state.status === 'ready' ? sliceIntoSlides(state.data.articles) : []),

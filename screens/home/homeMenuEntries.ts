@@ -1,3 +1,4 @@
+import type { RouteName } from '../../app/routeTypes';
 import type { IconName } from '../../components/icons/IconLibs';
 
 // Routes that a home menu entry opens; each takes empty parameters.
@@ -35,4 +36,10 @@ export const JOURNAL_MENU: readonly MenuEntry[] = [
 /** The patient menu for the role "Pasien" exactly; every other role gets the doctor menu. */
 export function menuForRole(role: unknown): readonly MenuEntry[] {
   return role === 'Pasien' ? PATIENT_MENU : DOCTOR_MENU;
+}
+
+/** The screens home can open for a role: its menu's, the journal's for a patient, and an article. */
+export function nextScreensForRole(role: unknown): RouteName[] {
+  const entries = role === 'Pasien' ? [...PATIENT_MENU, ...JOURNAL_MENU] : DOCTOR_MENU;
+  return [...entries.flatMap((entry) => (entry.route ? [entry.route] : [])), 'ArticleDtailsScreen'];
 }
