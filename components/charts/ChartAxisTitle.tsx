@@ -2,6 +2,7 @@ import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { ColorLibs } from '../ColorLibs';
 import { modularScale } from '../modularScale';
+import { CHART_FONT } from './chartFont';
 
 const TITLE_FONT = modularScale(14);
 const TITLE_WIDTH = modularScale(20);
@@ -16,6 +17,7 @@ export function ChartAxisTitle({ text, height }: { text: string; height: number 
         x={x}
         y={y}
         fontSize={TITLE_FONT}
+        fontFamily={CHART_FONT}
         fill={ColorLibs.chartInk}
         textAnchor="middle"
         transform={`rotate(-90, ${x}, ${y})`}

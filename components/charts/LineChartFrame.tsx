@@ -4,6 +4,7 @@ import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { ColorLibs } from '../ColorLibs';
 import { modularScale } from '../modularScale';
+import { CHART_FONT } from './chartFont';
 import type { ChartGeometry } from './chartGeometry';
 
 export interface ChartGuides {
@@ -69,6 +70,7 @@ export function LineChartFrame({
             x={AXIS_WIDTH - AXIS_GAP}
             y={middleOf(tick.y, TICK_FONT)}
             fontSize={TICK_FONT}
+            fontFamily={CHART_FONT}
             fill={ColorLibs.textColor}
             textAnchor="end"
           >
@@ -135,6 +137,7 @@ export function LineChartFrame({
                 x={geometry.xs[index]}
                 y={X_LABEL_FONT}
                 fontSize={X_LABEL_FONT}
+                fontFamily={CHART_FONT}
                 fill={ColorLibs.textColor}
                 textAnchor="middle"
               >
