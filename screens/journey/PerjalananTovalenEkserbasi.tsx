@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LineChartboxEksaserbasi } from '../../components/charts/LineChartboxEksaserbasi';
 import type { DateWindow } from '../../lib/dates';
@@ -36,22 +36,25 @@ export function PerjalananTovalenEkserbasi({
   const year = yearTitle(chart.period.startDate);
 
   return (
-    <PerjalananTovalenZoomTools disabledZoom={disabledZoom}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <JourneySectionTitle
-          lines={['RIWAYAT EKSASERBASI']}
-          onPress={chart.data || chart.isFetching ? undefined : chart.retry}
-        />
-        <PeriodChartBlock chart={chart} label={year} unit="Tahun">
-          {chart.data ? (
-            <LineChartboxEksaserbasi data={chart.data} caption={`Riwayat eksaserbasi ${year}`} />
-          ) : null}
-        </PeriodChartBlock>
-      </ScrollView>
-    </PerjalananTovalenZoomTools>
+    <ScrollView>
+      <PerjalananTovalenZoomTools disabledZoom={disabledZoom}>
+        <View style={styles.content}>
+          <JourneySectionTitle
+            lines={['RIWAYAT EKSASERBASI']}
+            onPress={chart.data || chart.isFetching ? undefined : chart.retry}
+          />
+          <PeriodChartBlock chart={chart} label={year} unit="Tahun">
+            {chart.data ? (
+              <LineChartboxEksaserbasi data={chart.data} caption={`Riwayat eksaserbasi ${year}`} />
+            ) : null}
+          </PeriodChartBlock>
+        </View>
+      </PerjalananTovalenZoomTools>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  // The foot gives the zoom tools over the bottom corner some room below the month labels.
   content: { paddingBottom: modularScale(30) },
 });
