@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'server/build/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
     rules: {
