@@ -29,7 +29,7 @@ export function DialogShell({ isOpen, children, onBackPress = IGNORE_BACK }: Dia
   return (
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onBackPress}>
       <View style={styles.veil}>
-        <View accessibilityViewIsModal style={styles.card}>
+        <View role="dialog" accessibilityViewIsModal style={styles.card}>
           {children}
         </View>
       </View>

@@ -128,7 +128,7 @@ export function InputCalenderPicker({
       ) : null}
       <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.veil}>
-          <View accessibilityViewIsModal style={styles.dialog}>
+          <View role="dialog" accessibilityViewIsModal style={styles.dialog}>
             <Text accessibilityRole="header" style={styles.dialogTitle}>
               {longDateText(selected)}
             </Text>

@@ -77,7 +77,7 @@ export function InputDropdown<Value>({
       </Pressable>
       <ErrorText isError={isError && Boolean(errorText)} title={` ${errorText} `} indent={false} />
       <Modal transparent visible={isOpen} animationType="slide" onRequestClose={close}>
-        <View accessibilityViewIsModal style={styles.veil}>
+        <View role="dialog" accessibilityViewIsModal style={styles.veil}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Tutup pilihan"

@@ -20,6 +20,7 @@ export function InternetLoader({
   return (
     <Modal transparent visible={isFetching} animationType="none" onRequestClose={() => undefined}>
       <View
+        role="dialog"
         accessibilityViewIsModal
         accessibilityLabel="Sedang memuat"
         accessibilityState={{ busy: true }}

@@ -85,7 +85,7 @@ export function ToolTipsOverText({
         {childrenRender?.()}
       </Pressable>
       <Modal transparent visible={isOpen} animationType="none" onRequestClose={close}>
-        <View accessibilityViewIsModal style={styles.layer}>
+        <View role="dialog" accessibilityViewIsModal style={styles.layer}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Tutup"

@@ -15,6 +15,7 @@ import {
   submitSignUp,
   waitForMail,
 } from './support/account';
+import { assertAccessible } from './support/accessibility';
 import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 import { startService } from './support/service';
 
@@ -116,10 +117,12 @@ test('a reset request shows its success dialog, the mail reaches the outbox, and
     await openSignInScreen(page, 'Dokter');
     await shown(page, 'Password?').click();
     await shown(page, 'LUPA PASSWORD').waitFor();
+    await assertAccessible(page, 'password reset');
     await field(page, 'e-mail').fill(DEMO_EMAIL.Dokter);
     await field(page, 'e-mail').press('Enter');
 
     await shown(page, 'Ubah Password Berhasil').waitFor();
+    await assertAccessible(page, 'reset success dialog');
     const mail = await waitForMail(journey.service.dataDir, DEMO_EMAIL.Dokter);
     assert.match(mail.decoded, /\/api\/v1\/reset-password\?token=[\w-]+/);
     await shown(page, 'LANJUT KE SIGN IN').click();

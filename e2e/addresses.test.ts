@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { signInDemo } from './support/account';
+import { assertAccessible } from './support/accessibility';
 import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles } from './support/home';
 
@@ -19,10 +20,13 @@ test('Back and Forward move through the stack, with an address and an Indonesian
   const page = await openApp(journey.browser, journey.service.url);
   await screenshotOnFailure(t, page, async () => {
     await waitForTitle(page, 'Selamat Datang — korvel');
+    await page.getByRole('button', { name: 'PASIEN' }).waitFor();
+    await assertAccessible(page, 'welcome');
     await page.getByRole('button', { name: 'PASIEN' }).click();
     await page.getByText('LOGIN').first().waitFor();
     assert.equal(path(page), '/masuk/pasien');
     await waitForTitle(page, 'Masuk — korvel');
+    await assertAccessible(page, 'sign-in');
 
     await page.goBack();
     await page.getByRole('button', { name: 'PASIEN' }).waitFor();
@@ -39,6 +43,8 @@ test('a patient reloads an article list and an article, and Back returns to the 
     await signInDemo(page, 'Pasien');
     await waitForTitle(page, 'Beranda — korvel');
     assert.equal(path(page), '/beranda');
+    await page.getByText('TOPIK TERPOPULER').waitFor();
+    await assertAccessible(page, 'home');
 
     await page.getByRole('button', { name: 'ARTIKEL ASMA' }).click();
     await waitForTitle(page, 'Artikel Asma — korvel');
@@ -46,9 +52,12 @@ test('a patient reloads an article list and an article, and Back returns to the 
     await page.reload();
     await waitForTitle(page, 'Artikel Asma — korvel');
     const [label] = await listedTitles(page, journey.service.url, 'Pasien');
+    await page.getByRole('button', { name: label, exact: true }).waitFor();
+    await assertAccessible(page, 'article list');
     await page.getByRole('button', { name: label, exact: true }).click();
     await articleFrame(page).getByRole('heading', { name: label }).waitFor();
     assert.match(path(page), /^\/artikel\/\d+$/);
+    await assertAccessible(page, 'article page');
     await waitForTitle(page, 'Artikel — korvel');
 
     await page.reload();

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { signInDemo } from './support/account';
+import { assertAccessible } from './support/accessibility';
 import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles, plantArticle } from './support/home';
 
@@ -81,9 +82,10 @@ test('a patient opens the glossary and jumps to a letter', async (t) => {
   await screenshotOnFailure(t, page, async () => {
     await page.getByRole('button', { name: 'GLOSSARY' }).click();
     await page.getByRole('heading', { name: 'A', exact: true }).waitFor();
+    await assertAccessible(page, 'glossary');
     const target = page.getByRole('heading', { name: 'K', exact: true });
     const before = await target.boundingBox();
-    await page.getByRole('button', { name: 'Huruf K' }).click();
+    await page.getByRole('tab', { name: 'Huruf K' }).click();
     await page.waitForTimeout(1000);
     const after = await target.boundingBox();
     const sheet = await page.getByRole('heading', { name: 'GLOSSARY', exact: true }).boundingBox();
@@ -93,7 +95,7 @@ test('a patient opens the glossary and jumps to a letter', async (t) => {
       Math.abs(after.y - (sheet.y + sheet.height)) < 60,
       `K stands at the top of the glossary (${after.y})`,
     );
-    assert.equal(await page.getByRole('button', { name: 'Huruf K' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tab', { name: 'Huruf K' }).getAttribute('aria-selected'), 'true');
   });
 });
 
@@ -105,6 +107,8 @@ test('a patient shows the own QR code, then signs out and stays signed out after
     const dialog = page.getByRole('heading', { name: 'QR Code saya' });
     await dialog.waitFor();
     assert.ok((await page.locator('svg path').count()) > 0);
+    await page.getByRole('img', { name: 'Kode QR pasien untuk dipindai dokter' }).waitFor();
+    await assertAccessible(page, 'own QR code');
     await page.getByRole('button', { name: 'TUTUP', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -123,9 +127,11 @@ test('a doctor sees the doctor menu and the scientific list', async (t) => {
   await screenshotOnFailure(t, page, async () => {
     await page.getByRole('button', { name: 'PINDAI PASIEN' }).waitFor();
     assert.equal(await page.getByText('PERJALANAN TOVALEN').count(), 0);
+    await assertAccessible(page, "doctor's home");
     await page.getByRole('button', { name: 'KONTEN ILMIAH' }).click();
     const titles = await listedTitles(page, journey.service.url, 'Dokter');
     await page.getByRole('button', { name: titles[0] }).waitFor();
+    await assertAccessible(page, 'scientific list');
     assert.equal(await page.getByRole('button', { name: planted.title }).count(), 0);
     await page.getByRole('button', { name: titles[0] }).click();
     await articleFrame(page).getByRole('heading', { name: titles[0] }).waitFor();

@@ -61,6 +61,9 @@ export function GlosaryScreen({ navigation }: ScreenProps<'GlosaryScreen'>) {
       <TitleStrip title="GLOSSARY" />
       <FlatList
         ref={list}
+        // The list holds only text: it takes the keyboard focus itself, so the arrow keys scroll it.
+        tabIndex={0}
+        accessibilityLabel="Daftar istilah"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={glossary}

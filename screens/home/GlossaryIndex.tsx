@@ -14,11 +14,13 @@ export const GLOSSARY_INDEX_WIDTH = modularScale(70);
 const MARKER_WIDTH = modularScale(30);
 const POINTER_SIZE = modularScale(10);
 
-// The column of group keys at the right edge, scrolled on its own. The selected key carries a marker to
-// its left: the key again, larger, in a dark green box pointing at it.
+// The column of group keys at the right edge, scrolled on its own: a list of tabs, the selected key the
+// chosen one. It carries a marker to its left: the key again, larger, in a dark green box pointing at it.
 export function GlossaryIndex({ groups, selected, onSelect }: GlossaryIndexProps) {
   return (
     <ScrollView
+      accessibilityRole="tablist"
+      accessibilityLabel="Indeks huruf"
       style={styles.column}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
@@ -29,7 +31,7 @@ export function GlossaryIndex({ groups, selected, onSelect }: GlossaryIndexProps
         return (
           <Pressable
             key={`${index}-main-key`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Huruf ${key}`}
             aria-selected={isSelected}
             onPress={() => onSelect(index)}

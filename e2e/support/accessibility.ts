@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+// Accessibility checks of the browser journeys: axe-core's WCAG 2 A and AA rules on the screen as shown.
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// The theme's own colours, which stay as they are even where white text on them falls short of the
+// contrast ratio (white on "#31ABA0" is 2.81:1). A contrast finding between two of them is known; any
+// other colour pair is reported.
+const THEME_COLOURS = new Set([
+  '#31aba0',
+  '#9cffed',
+  '#dcf0ec',
+  '#f4f4f4',
+  '#04786d',
+  '#ffffff',
+  '#000000',
+  '#333111',
+  '#cccccc',
+]);
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+interface AxeViolation {
+  id: string;
+  help: string;
+  nodes: AxeNode[];
+}
+
+function isThemeContrast(violation: AxeViolation, node: AxeNode): boolean {
+  if (violation.id !== 'color-contrast') return false;
+  const colours = node.any.map((check) => check.data).filter((data) => data?.fgColor && data.bgColor);
+  return (
+    colours.length > 0 &&
+    colours.every(
+      (data) =>
+        THEME_COLOURS.has(data!.fgColor!.toLowerCase()) && THEME_COLOURS.has(data!.bgColor!.toLowerCase()),
+    )
+  );
+}
+
+/** Fails with every WCAG 2 A/AA finding on the page but the contrast of the theme's own colours. */
+export async function assertAccessible(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
+    return result.violations as AxeViolation[];
+  });
+  const findings = violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => !isThemeContrast(violation, node))
+      .map((node) => `${violation.id} (${violation.help}): ${node.html.slice(0, 200)}`),
+  );
+  assert.deepEqual(findings, [], `accessibility findings on ${screen}`);
+}
