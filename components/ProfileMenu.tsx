@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
 import { IconLibs } from './icons/IconLibs';
 import { modularScale } from './modularScale';
-import { ToolTipsOverText } from './ToolTipsOverText';
+import { ToolTipsOverText, type ToolTipHandle } from './ToolTipsOverText';
 
 interface ProfileMenuProps {
   onShowQr: () => void;
@@ -12,11 +13,18 @@ interface ProfileMenuProps {
 
 const ARROW_WIDTH = modularScale(20);
 
-// The patient's pop-up in the profile header: the own QR code and signing out. The pop-up stays open
-// beneath the dialog an entry opens, until the user taps outside it.
+// The patient's pop-up in the profile header: the own QR code and signing out. Choosing an entry closes
+// the pop-up before its dialog opens, so that only one modal layer is open at a time and the dialog
+// alone holds the focus.
 export function ProfileMenu({ onShowQr, onSignOut }: ProfileMenuProps) {
+  const popUp = useRef<ToolTipHandle>(null);
+  const choose = (entry: () => void) => () => {
+    popUp.current?.hide();
+    entry();
+  };
   return (
     <ToolTipsOverText
+      ref={popUp}
       accessibilityLabel="Menu profil"
       childrenRender={() => (
         <View style={styles.anchor}>
@@ -25,10 +33,14 @@ export function ProfileMenu({ onShowQr, onSignOut }: ProfileMenuProps) {
       )}
       contentRender={() => (
         <View>
-          <Pressable accessibilityRole="button" onPress={onShowQr} style={[styles.entry, styles.highlighted]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={choose(onShowQr)}
+            style={[styles.entry, styles.highlighted]}
+          >
             <Text style={[styles.entryText, styles.highlightedText]}>QR Code saya</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={onSignOut} style={styles.entry}>
+          <Pressable accessibilityRole="button" onPress={choose(onSignOut)} style={styles.entry}>
             <Text style={styles.entryText}>Keluar</Text>
           </Pressable>
         </View>

@@ -112,6 +112,7 @@ test('a patient shows the own QR code, then signs out and stays signed out after
     await page.getByRole('button', { name: 'TUTUP', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
 
+    await page.getByLabel('Menu profil').click();
     await page.getByText('Keluar', { exact: true }).click();
     await page.getByText('Apakah Anda yakin mau keluar?').waitFor();
     await page.getByRole('button', { name: 'YA', exact: true }).click();

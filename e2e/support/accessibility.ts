@@ -46,8 +46,16 @@ function isThemeContrast(violation: AxeViolation, node: AxeNode): boolean {
   );
 }
 
-/** Fails with every WCAG 2 A/AA finding on the page but the contrast of the theme's own colours. */
+/**
+ * Fails with every WCAG 2 A/AA finding on the page but the contrast of the theme's own colours. A dialog
+ * that is still fading in is not yet marked as the active dialog, so the check waits until it is.
+ */
 export async function assertAccessible(page: Page, screen: string): Promise<void> {
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (
