@@ -13,6 +13,7 @@ import {
   ScreenForgetPassword,
   ScreenSignIn,
   ScreenWelcome,
+  TovalenHomeScreen,
   TovalenUpdateTodayScreen,
 } from './routeScreens';
 import type { RootStackParamList } from './routeTypes';
@@ -38,7 +39,7 @@ export function MainRoutes() {
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
       <Stack.Screen name="ArticleDtailsScreen" component={ArticleDtailsScreen} />
       <Stack.Screen name="ArticlesScreen" component={ArticlesScreen} />
-      <Stack.Screen name="TovalenHomeScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="TovalenHomeScreen" component={TovalenHomeScreen} />
       <Stack.Screen name="TovalenUpdateTodayScreen" component={TovalenUpdateTodayScreen} />
       <Stack.Screen name="TovalenQrScannerScreen" component={ComingSoonScreen} />
       <Stack.Screen name="ArticlesIlmiahScreen" component={ArticlesIlmiahScreen} />

@@ -10,5 +10,6 @@ export { ArticlesIlmiahScreen } from '../screens/home/ArticlesIlmiahScreen';
 export { ArticlesScreen } from '../screens/home/ArticlesScreen';
 export { GlosaryScreen } from '../screens/home/GlosaryScreen';
 export { HomeScreen } from '../screens/home/HomeScreen';
+export { TovalenHomeScreen } from '../screens/journal/TovalenHomeScreen';
 export { TovalenUpdateTodayScreen } from '../screens/journal/TovalenUpdateTodayScreen';
 export { PerjalananTovalenScreen } from '../screens/journey/PerjalananTovalenScreen';

@@ -33,3 +33,4 @@ export const TovalenUpdateTodayScreen = lazyScreen(
   () => import('../screens/journal/TovalenUpdateTodayScreen'),
   'TovalenUpdateTodayScreen',
 );
+export const TovalenHomeScreen = lazyScreen(() => import('../screens/journal/TovalenHomeScreen'), 'TovalenHomeScreen');
