@@ -33,4 +33,7 @@ export const TovalenUpdateTodayScreen = lazyScreen(
   () => import('../screens/journal/TovalenUpdateTodayScreen'),
   'TovalenUpdateTodayScreen',
 );
-export const TovalenHomeScreen = lazyScreen(() => import('../screens/journal/TovalenHomeScreen'), 'TovalenHomeScreen');
+export const TovalenHomeScreen = lazyScreen(
+  () => import('../screens/journal/TovalenHomeScreen'),
+  'TovalenHomeScreen',
+);
