@@ -76,7 +76,7 @@ async function seed(settings: Settings, today: string): Promise<string[]> {
           .returning('id')
           .executeTakeFirstOrThrow();
         await insertJournal(trx, id, demoJournal(today, seedOptions, seededRandom(index + 1)));
-        tokens.push(await openSession(trx, id));
+        tokens.push(await openSession(trx, id, new Date()));
       }
     });
   }

@@ -10,6 +10,7 @@ import { avatarFileRoutes, avatarRoutes } from './routes/avatars.js';
 import { chartRoutes } from './routes/charts.js';
 import { contentRoutes, publicContentRoutes } from './routes/content.js';
 import { journalRoutes } from './routes/journal.js';
+import { logoutRoutes } from './routes/logout.js';
 import { passwordResetRoutes } from './routes/passwordReset.js';
 import { isWebPageRequest, sendWebAppPage, webAppRoutes } from './routes/webApp.js';
 
@@ -68,6 +69,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: false } },
   });
   app.decorateRequest('account', null);
+  app.decorateRequest('sessionTokenHash', null);
   installErrorHandler(app);
 
   // The web app is same-origin in production; other origins are allowed for development with
@@ -82,12 +84,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await securityHeaders(app, { webDist: options.webDist, hstsMaxAge: options.hstsMaxAge });
 
   await accountRoutes(app, context);
+  await logoutRoutes(app, context);
   await passwordResetRoutes(app, context);
   await publicContentRoutes(app, context);
   await avatarFileRoutes(app, context);
   // Every route of this group needs a signed-in user: the token is checked before the body is read.
   await app.register(async (signedIn) => {
-    signedIn.addHook('onRequest', requireAccount(context.database.db));
+    signedIn.addHook('onRequest', requireAccount(context));
     await avatarRoutes(signedIn, context);
     await contentRoutes(signedIn, context);
     await journalRoutes(signedIn, context);

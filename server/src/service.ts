@@ -72,6 +72,7 @@ export async function openService(
       requireEmailVerification: settings.requireEmailVerification,
       timeZone: settings.timeZone,
       rateLimits: overrides.rateLimits ?? DEFAULT_RATE_LIMITS,
+      sessionLifetimes: settings.sessionLifetimes,
       now,
     };
     const app = await buildApp({

@@ -12,6 +12,17 @@ export interface SmtpSettings {
   from: string;
 }
 
+/** How long a session lasts: since it was last used, and at most since sign-in. */
+export interface SessionLifetimes {
+  idleMs: number;
+  absoluteMs: number;
+}
+
+const DAY = 86_400_000;
+
+/** A weekly user stays signed in across a missed week or three, and signs in again every quarter. */
+export const DEFAULT_SESSION_DAYS = { idle: 30, absolute: 90 };
+
 /** Everything the service reads from its environment, resolved once at start. */
 export interface Settings {
   port: number;
@@ -28,6 +39,7 @@ export interface Settings {
   trustProxy: boolean;
   /** Seconds for Strict-Transport-Security, for a service reached only over TLS; unset sends none. */
   hstsMaxAge?: number;
+  sessionLifetimes: SessionLifetimes;
   timeZone: string;
   logLevel: string;
 }
@@ -59,6 +71,40 @@ function readHstsMaxAge(value: string | undefined): number | undefined {
   return seconds;
 }
 
+function readDays(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const days = Number(value);
+  if (!Number.isInteger(days) || days < 1 || days > 3650) {
+    throw new Error(`${name} must be a whole number of days from 1 to 3650, got "${value}"`);
+  }
+  return days;
+}
+
+function readSessionLifetimes(env: NodeJS.ProcessEnv): SessionLifetimes {
+  const idle = readDays('SESSION_IDLE_DAYS', env.SESSION_IDLE_DAYS, DEFAULT_SESSION_DAYS.idle);
+  const absolute = readDays('SESSION_MAX_DAYS', env.SESSION_MAX_DAYS, DEFAULT_SESSION_DAYS.absolute);
+  if (idle > absolute) {
+    throw new Error(`SESSION_IDLE_DAYS (${idle}) must not be longer than SESSION_MAX_DAYS (${absolute})`);
+  }
+  return { idleMs: idle * DAY, absoluteMs: absolute * DAY };
+}
+
+/** An http or https origin without a path: links in mails are this origin followed by a path. */
+function readOrigin(name: string, value: string | undefined): string | undefined {
+  const text = nonEmpty(value)?.replace(/\/+$/, '');
+  if (text === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== text) {
+    throw new Error(`${name} must be an origin such as https://korvel.contoh.id (no path), got "${value}"`);
+  }
+  return text;
+}
+
 function readSmtp(env: NodeJS.ProcessEnv): SmtpSettings | undefined {
   const host = nonEmpty(env.SMTP_HOST);
   if (!host) return undefined;
@@ -73,7 +119,6 @@ function readSmtp(env: NodeJS.ProcessEnv): SmtpSettings | undefined {
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const publicBaseUrl = nonEmpty(env.PUBLIC_BASE_URL)?.replace(/\/+$/, '');
   return {
     port: readPort(env.PORT),
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -83,10 +128,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webDist: nonEmpty(env.WEB_DIST),
     seedDemo: flag(env.SEED_DEMO),
     requireEmailVerification: flag(env.REQUIRE_EMAIL_VERIFICATION),
-    publicBaseUrl,
+    publicBaseUrl: readOrigin('PUBLIC_BASE_URL', env.PUBLIC_BASE_URL),
     smtp: readSmtp(env),
     trustProxy: flag(env.TRUST_PROXY),
     hstsMaxAge: readHstsMaxAge(env.HSTS_MAX_AGE),
+    sessionLifetimes: readSessionLifetimes(env),
     timeZone: nonEmpty(env.TIME_ZONE) ?? 'Asia/Jakarta',
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
   };

@@ -95,8 +95,8 @@ for (const engine of ENGINES) {
 
     for (const instant of INSTANTS) {
       it(`${instant.moment}: weekly dates up to ${instant.lastDay}, control months up to ${instant.lastMonthDay}`, async () => {
-        const patient = await newPatient(running.client);
         running.service.clock.set(instant.at);
+        const patient = await newPatient(running.client);
         const save = (path: string, body: unknown) => running.client.post(path, body, patient.token);
 
         const weekly = await save('/api/v1/create-daily-updates', weeklyBody(wire(instant.lastDay)));
@@ -119,8 +119,8 @@ for (const engine of ENGINES) {
       });
 
       it(`${instant.moment}: severity entries and personal bests are dated ${instant.jakartaDate}`, async () => {
-        const [rater, prompted] = await Promise.all([newPatient(running.client), newPatient(running.client)]);
         running.service.clock.set(instant.at);
+        const [rater, prompted] = await Promise.all([newPatient(running.client), newPatient(running.client)]);
 
         const severity = await running.client.post(
           '/api/v1/create-keparahan',

@@ -3,6 +3,7 @@ import type { DatabaseHandle } from './database.js';
 import { initialMigration } from './migrations/001_initial.js';
 import { worsenedWeeksMigration } from './migrations/002_worsened_weeks.js';
 import { controlFormsByDateMigration } from './migrations/003_control_forms_by_date.js';
+import { sessionLastUseMigration } from './migrations/004_session_last_use.js';
 
 /**
  * The schema that holds the migration bookkeeping. On PostgreSQL it is named outright: the migrator
@@ -20,6 +21,7 @@ export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
     '001_initial': initialMigration(handle.engine),
     '002_worsened_weeks': worsenedWeeksMigration,
     '003_control_forms_by_date': controlFormsByDateMigration,
+    '004_session_last_use': sessionLastUseMigration,
   };
   const migrator = new Migrator({
     db: handle.db,

@@ -31,6 +31,7 @@ export interface SessionsTable {
   token_hash: string;
   user_id: number;
   created_at: string;
+  last_used_at: string;
 }
 
 export type OneTimePurpose = 'reset' | 'verify';

@@ -1,12 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.js';
 import type { Account } from '../db/schema.js';
-import { accountForToken } from '../repositories/sessions.js';
-import type { Executor } from '../repositories/executor.js';
+import { liveSessionOf } from '../repositories/sessions.js';
 import { forbidden, unauthorized } from './refusal.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
     account: Account | null;
+    /** The stored hash of the bearer token that admitted the request. */
+    sessionTokenHash: string | null;
   }
 }
 
@@ -15,15 +17,31 @@ const BEARER = /^Bearer ([A-Za-z0-9_-]{20,100})$/;
 export const DOCTOR_PENDING_MESSAGE =
   'Akun dokter anda sedang menunggu validasi dari LUVRA, mohon menunggu kurang lebih 2x24 jam.';
 
-/** A preHandler that admits only requests carrying the bearer token of a usable account. */
-export function requireAccount(db: Executor) {
-  return async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+type PreHandler = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+
+/**
+ * A preHandler that admits only requests carrying the bearer token of a session that has not ended:
+ * not signed out, not ended by a password reset, used within the idle lifetime and opened within the
+ * absolute one. Anything else is a 401.
+ */
+export function requireSession(ctx: AppContext): PreHandler {
+  return async (request) => {
     const match = BEARER.exec(request.headers.authorization ?? '');
     if (!match) throw unauthorized();
-    const account = await accountForToken(db, match[1]);
-    if (!account) throw unauthorized();
+    const session = await liveSessionOf(ctx.database.db, match[1], ctx.now(), ctx.sessionLifetimes);
+    if (!session) throw unauthorized();
+    request.account = session.account;
+    request.sessionTokenHash = session.tokenHash;
+  };
+}
+
+/** Like requireSession, and the account must be usable: a doctor only once validated. */
+export function requireAccount(ctx: AppContext): PreHandler {
+  const admitSession = requireSession(ctx);
+  return async (request, reply) => {
+    await admitSession(request, reply);
+    const account = accountOf(request);
     if (account.role === 'Dokter' && account.doctor_validated !== 1) throw forbidden(DOCTOR_PENDING_MESSAGE);
-    request.account = account;
   };
 }
 

@@ -1,26 +1,84 @@
 import { ACCOUNT_COLUMNS, type Account } from '../db/schema.js';
+import type { SessionLifetimes } from '../settings.js';
 import { hashToken, newToken } from '../security/tokens.js';
-import { nowIso, preparedRead, type Executor } from './executor.js';
+import { preparedRead, type Executor } from './executor.js';
+
+/** A session's last use is written at most this often, so reads stay reads. */
+const LAST_USE_PRECISION_MS = 3_600_000;
 
 /** Opens a session and returns its bearer token; only the token's hash is stored. */
-export async function openSession(db: Executor, userId: number): Promise<string> {
+export async function openSession(db: Executor, userId: number, now: Date): Promise<string> {
   const { token, hash } = newToken();
+  const at = now.toISOString();
   await db
     .insertInto('sessions')
-    .values({ token_hash: hash, user_id: userId, created_at: nowIso() })
+    .values({ token_hash: hash, user_id: userId, created_at: at, last_used_at: at })
     .execute();
   return token;
 }
 
-const accountForTokenHash = preparedRead((db, tokenHash: string) =>
+const liveSession = preparedRead((db, tokenHash: string, usedAfter: string, openedAfter: string) =>
   db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select(ACCOUNT_COLUMNS.map((column) => `users.${column}` as const))
-    .where('sessions.token_hash', '=', tokenHash),
+    .select([...ACCOUNT_COLUMNS.map((column) => `users.${column}` as const), 'sessions.last_used_at'])
+    .where('sessions.token_hash', '=', tokenHash)
+    .where('sessions.last_used_at', '>', usedAfter)
+    .where('sessions.created_at', '>', openedAfter),
 );
 
-export async function accountForToken(db: Executor, token: string): Promise<Account | undefined> {
-  const [account] = await accountForTokenHash(db, hashToken(token));
-  return account;
+function cutoffs(now: Date, lifetimes: SessionLifetimes): { usedAfter: string; openedAfter: string } {
+  return {
+    usedAfter: new Date(now.getTime() - lifetimes.idleMs).toISOString(),
+    openedAfter: new Date(now.getTime() - lifetimes.absoluteMs).toISOString(),
+  };
+}
+
+export interface Session {
+  account: Account;
+  tokenHash: string;
+}
+
+/**
+ * The session of a bearer token, when it has been used within the idle lifetime and was opened within
+ * the absolute one; its last use is brought up to date on the way.
+ */
+export async function liveSessionOf(
+  db: Executor,
+  token: string,
+  now: Date,
+  lifetimes: SessionLifetimes,
+): Promise<Session | undefined> {
+  const tokenHash = hashToken(token);
+  const { usedAfter, openedAfter } = cutoffs(now, lifetimes);
+  const [row] = await liveSession(db, tokenHash, usedAfter, openedAfter);
+  if (!row) return undefined;
+  const { last_used_at: lastUsedAt, ...account } = row;
+  if (Date.parse(lastUsedAt) < now.getTime() - LAST_USE_PRECISION_MS) {
+    await db
+      .updateTable('sessions')
+      .set({ last_used_at: now.toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
+  }
+  return { account, tokenHash };
+}
+
+export async function closeSession(db: Executor, tokenHash: string): Promise<void> {
+  await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
+}
+
+/** Drops a user's sessions that can no longer be used. */
+export async function forgetEndedSessions(
+  db: Executor,
+  userId: number,
+  now: Date,
+  lifetimes: SessionLifetimes,
+): Promise<void> {
+  const { usedAfter, openedAfter } = cutoffs(now, lifetimes);
+  await db
+    .deleteFrom('sessions')
+    .where('user_id', '=', userId)
+    .where((eb) => eb.or([eb('last_used_at', '<=', usedAfter), eb('created_at', '<=', openedAfter)]))
+    .execute();
 }

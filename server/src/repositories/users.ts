@@ -53,10 +53,15 @@ export async function setAvatarFile(db: Executor, userId: number, file: string):
 }
 
 /** Changes the password and ends every session of the user, in the caller's transaction. */
-export async function replacePassword(db: Executor, userId: number, passwordHash: string): Promise<void> {
+export async function replacePassword(
+  db: Executor,
+  userId: number,
+  passwordHash: string,
+  now: Date,
+): Promise<void> {
   await db
     .updateTable('users')
-    .set({ password_hash: passwordHash, updated_at: nowIso() })
+    .set({ password_hash: passwordHash, updated_at: now.toISOString() })
     .where('id', '=', userId)
     .execute();
   await db.deleteFrom('sessions').where('user_id', '=', userId).execute();

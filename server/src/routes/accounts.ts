@@ -27,7 +27,7 @@ import { isUniqueViolation } from '../http/uniqueViolation.js';
 import { reserveAttempt, type Quota, type Reservation } from '../repositories/attempts.js';
 import { journalDates } from '../repositories/journal.js';
 import { issueOneTimeToken } from '../repositories/oneTimeTokens.js';
-import { openSession } from '../repositories/sessions.js';
+import { forgetEndedSessions, openSession } from '../repositories/sessions.js';
 import { findUserByEmail, insertUser, takenIdentifiers } from '../repositories/users.js';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../security/passwords.js';
 import { resetQuotas, signInQuotas, signUpQuotas } from '../security/attemptQuotas.js';
@@ -132,7 +132,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
         throw takenRefusal(await takenIdentifiers(db, account.email, usernameKey));
       }
       if (ctx.requireEmailVerification) {
-        const token = await issueOneTimeToken(db, user.id, 'verify', VERIFY_LIFETIME_MS);
+        const token = await issueOneTimeToken(db, user.id, 'verify', VERIFY_LIFETIME_MS, ctx.now());
         const link = `${mailOrigin(request, ctx.publicBaseUrl, ctx.listenHost)}/api/v1/verify-email?token=${token}`;
         await ctx.mailer.send({
           to: user.email,
@@ -180,7 +180,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
           'Email anda belum terverifikasi, silakan buka tautan verifikasi di email anda',
         );
       }
-      const token = await openSession(db, user.id);
+      const now = ctx.now();
+      await forgetEndedSessions(db, user.id, now, ctx.sessionLifetimes);
+      const token = await openSession(db, user.id, now);
       return {
         status: 'success',
         message: 'Berhasil masuk',
@@ -199,7 +201,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const attempt = await admitAttempt(ctx, 'forgot', quotas, ['client']);
       const user = attempt.exceeded.has('account') ? undefined : await findUserByEmail(db, email);
       if (user) {
-        const token = await issueOneTimeToken(db, user.id, 'reset', RESET_LIFETIME_MS);
+        const token = await issueOneTimeToken(db, user.id, 'reset', RESET_LIFETIME_MS, ctx.now());
         const link = `${mailOrigin(request, ctx.publicBaseUrl, ctx.listenHost)}/api/v1/reset-password?token=${token}`;
         // Sent after the reply, so a known address answers as fast as an unknown one.
         setImmediate(() => {

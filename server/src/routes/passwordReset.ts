@@ -2,7 +2,12 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.js';
 import { MIN_PASSWORD_LENGTH } from '../domain/accountRules.js';
-import { consumeOneTimeToken, peekOneTimeToken } from '../repositories/oneTimeTokens.js';
+import { SignUpBodySchema } from '../http/schemas.js';
+import {
+  consumeOneTimeToken,
+  peekOneTimeToken,
+  spendOutstandingTokens,
+} from '../repositories/oneTimeTokens.js';
 import { markEmailVerified, replacePassword } from '../repositories/users.js';
 import { hashPassword } from '../security/passwords.js';
 import { messagePage, resetFormPage } from './resetPage.js';
@@ -10,15 +15,25 @@ import { messagePage, resetFormPage } from './resetPage.js';
 const TokenQuerySchema = Type.Object({ token: Type.String({ maxLength: 100 }) });
 type TokenQuery = Static<typeof TokenQuerySchema>;
 
+/** Passwords as long as sign-up allows; longer ones get the form back with a message, not a JSON refusal. */
+const MAX_PASSWORD_LENGTH = SignUpBodySchema.properties.password.maxLength ?? 128;
+
 const ResetFormSchema = Type.Object({
   token: Type.String({ maxLength: 100 }),
-  password: Type.String({ maxLength: 128 }),
-  password_confirmation: Type.String({ maxLength: 128 }),
+  password: Type.String({ maxLength: 1000 }),
+  password_confirmation: Type.String({ maxLength: 1000 }),
 });
 type ResetForm = Static<typeof ResetFormSchema>;
 
 const EXPIRED =
   'Tautan ini tidak berlaku lagi: sudah dipakai atau lebih dari 1 jam. Minta tautan baru dari aplikasi.';
+
+function passwordProblem(password: string, confirmation: string): string | undefined {
+  if ([...password].length > MAX_PASSWORD_LENGTH) return `Password maksimal ${MAX_PASSWORD_LENGTH} karakter.`;
+  if (password.length < MIN_PASSWORD_LENGTH) return `Password minimal ${MIN_PASSWORD_LENGTH} karakter.`;
+  if (password !== confirmation) return 'Kedua password tidak sama.';
+  return undefined;
+}
 
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply
@@ -40,7 +55,7 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
     '/api/v1/reset-password',
     { schema: { querystring: TokenQuerySchema } },
     async (request, reply) => {
-      const userId = await peekOneTimeToken(db, request.query.token, 'reset');
+      const userId = await peekOneTimeToken(db, request.query.token, 'reset', ctx.now());
       if (userId === undefined) return sendPage(reply, 410, messagePage('Ubah password', EXPIRED));
       return sendPage(reply, 200, resetFormPage(request.query.token));
     },
@@ -51,18 +66,17 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
     { schema: { body: ResetFormSchema } },
     async (request, reply) => {
       const { token, password, password_confirmation: confirmation } = request.body;
-      if (password.length < MIN_PASSWORD_LENGTH || password !== confirmation) {
-        const problem =
-          password !== confirmation
-            ? 'Kedua password tidak sama.'
-            : `Password minimal ${MIN_PASSWORD_LENGTH} karakter.`;
-        return sendPage(reply, 422, resetFormPage(token, problem));
-      }
+      const problem = passwordProblem(password, confirmation);
+      if (problem) return sendPage(reply, 422, resetFormPage(token, problem));
       const passwordHash = await hashPassword(password);
+      const now = ctx.now();
+      // One transaction: the link is spent only if the password changes, and the change spends
+      // every other open link of the user too.
       const changed = await db.transaction().execute(async (trx) => {
-        const userId = await consumeOneTimeToken(trx, token, 'reset');
+        const userId = await consumeOneTimeToken(trx, token, 'reset', now);
         if (userId === undefined) return false;
-        await replacePassword(trx, userId, passwordHash);
+        await replacePassword(trx, userId, passwordHash, now);
+        await spendOutstandingTokens(trx, userId, 'reset', now);
         return true;
       });
       if (!changed) return sendPage(reply, 410, messagePage('Ubah password', EXPIRED));
@@ -82,7 +96,7 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
     { schema: { querystring: TokenQuerySchema } },
     async (request, reply) => {
       const verified = await db.transaction().execute(async (trx) => {
-        const userId = await consumeOneTimeToken(trx, request.query.token, 'verify');
+        const userId = await consumeOneTimeToken(trx, request.query.token, 'verify', ctx.now());
         if (userId !== undefined) await markEmailVerified(trx, userId);
         return userId !== undefined;
       });

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { newPatient, patientSignUpBody, signInBody } from './support/accounts.js';
+import { Client } from './support/client.js';
+import { withDatabase } from './support/database.js';
+import { ENGINES } from './support/engines.js';
+import { linkIn, outboxMails } from './support/outbox.js';
+import { startTestService, type TestService } from './support/testService.js';
+
+/** Password lengths around the bounds, each with whether it is accepted. */
+const LENGTHS: [number, boolean][] = [
+  [7, false],
+  [8, true],
+  [128, true],
+  [129, false],
+];
+
+function passwordOf(length: number): string {
+  return 'Ab3-'.repeat(40).slice(0, length);
+}
+
+async function nextResetLink(service: TestService, client: Client, email: string): Promise<string> {
+  const mailsTo = () => outboxMails(service.settings.dataDir).filter((mail) => mail.to.includes(email));
+  const seen = mailsTo().length;
+  await client.post('/api/v1/forgot', { email });
+  for (let tries = 0; tries < 100; tries += 1) {
+    const mails = mailsTo();
+    if (mails.length > seen) return linkIn(mails[mails.length - 1]);
+    await sleep(20);
+  }
+  throw new Error(`no reset mail to ${email}`);
+}
+
+for (const engine of ENGINES) {
+  describe(`passwords (${engine})`, () => {
+    let service: TestService;
+    let client: Client;
+
+    before(async () => {
+      service = await startTestService(engine);
+      client = new Client(service.url);
+    });
+    after(() => service.close());
+
+    for (const [length, accepted] of LENGTHS) {
+      it(`${accepted ? 'accepts' : 'refuses'} a password of ${length} characters at sign-up`, async () => {
+        const password = passwordOf(length);
+        const body = patientSignUpBody({ password, password_confirmation: password });
+        const reply = await client.post('/api/v1/signup', body);
+        assert.equal(reply.status, accepted ? 200 : 422, reply.text);
+        if (!accepted) assert.ok(reply.body.errors.password, reply.text);
+        const signedIn = await client.post('/api/v1/login', signInBody(body.email, 'Pasien', password));
+        assert.equal(signedIn.body.status, accepted ? 'success' : 'error');
+      });
+
+      it(`${accepted ? 'accepts' : 'refuses'} a password of ${length} characters in the reset form`, async () => {
+        const patient = await newPatient(client);
+        const link = await nextResetLink(service, client, patient.email);
+        const password = passwordOf(length);
+        const url = new URL(link);
+        const reply = await fetch(`${service.url}${url.pathname}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            token: url.searchParams.get('token') ?? '',
+            password,
+            password_confirmation: password,
+          }).toString(),
+        });
+        assert.equal(reply.status, accepted ? 200 : 422);
+        assert.match(reply.headers.get('content-type') ?? '', /^text\/html/);
+        const page = await reply.text();
+        if (!accepted) assert.match(page, length < 8 ? /minimal 8 karakter/ : /maksimal 128 karakter/);
+        const signedIn = await client.post('/api/v1/login', signInBody(patient.email, 'Pasien', password));
+        assert.equal(signedIn.body.status, accepted ? 'success' : 'error');
+        assert.equal(
+          (await fetch(link)).status,
+          accepted ? 410 : 200,
+          'a refused password leaves the link open',
+        );
+      });
+    }
+
+    it('stores passwords as scrypt with N=16384, r=8, p=1 and a salt of its own per user', async () => {
+      const [first, second] = [await newPatient(client), await newPatient(client)];
+      const hashes = await withDatabase(service.settings, (db) =>
+        db
+          .selectFrom('users')
+          .select('password_hash')
+          .where('email', 'in', [first.email, second.email])
+          .execute(),
+      );
+      assert.equal(hashes.length, 2);
+      const parts = hashes.map((row) => row.password_hash.split('$'));
+      for (const [scheme, n, r, p, salt, key] of parts) {
+        assert.deepEqual([scheme, n, r, p], ['scrypt', '16384', '8', '1']);
+        assert.equal(Buffer.from(salt, 'base64').length, 16);
+        assert.equal(Buffer.from(key, 'base64').length, 64);
+      }
+      assert.notEqual(parts[0][4], parts[1][4]);
+    });
+  });
+}

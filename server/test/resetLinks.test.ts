@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { sql } from 'kysely';
+import { PASSWORD, newPatient, patientSignUpBody, signInBody } from './support/accounts.js';
+import { Client } from './support/client.js';
+import { withDatabase } from './support/database.js';
+import { ENGINES, type TestEngine } from './support/engines.js';
+import { linkIn, outboxMails } from './support/outbox.js';
+import { startTestService, type TestService } from './support/testService.js';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const ASKED_AT = Date.parse('2026-05-04T02:00:00.000Z');
+const NEW_PASSWORD = 'baru-sekali-1';
+
+/** The link of the next mail to an address about a subject, once it has been written. */
+async function nextLink(service: TestService, to: string, subjectPart: string, ask: () => Promise<unknown>) {
+  const mailsTo = () =>
+    outboxMails(service.settings.dataDir).filter((m) => m.to.includes(to) && m.subject.includes(subjectPart));
+  const seen = mailsTo().length;
+  await ask();
+  for (let tries = 0; tries < 100; tries += 1) {
+    const mails = mailsTo();
+    if (mails.length > seen) return linkIn(mails[mails.length - 1]);
+    await sleep(20);
+  }
+  throw new Error(`no new mail to ${to} about ${subjectPart}`);
+}
+
+function resetLink(service: TestService, client: Client, email: string): Promise<string> {
+  return nextLink(service, email, 'password', () => client.post('/api/v1/forgot', { email }));
+}
+
+function submitReset(link: string, password: string, confirmation = password): Promise<Response> {
+  const url = new URL(link);
+  return fetch(`${url.origin}${url.pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      token: url.searchParams.get('token') ?? '',
+      password,
+      password_confirmation: confirmation,
+    }).toString(),
+  });
+}
+
+async function signInStatus(client: Client, email: string, password: string): Promise<number> {
+  return (await client.post('/api/v1/login', signInBody(email, 'Pasien', password))).status;
+}
+
+/** Makes every change of a password fail inside the database, as a full disk or a lost connection would. */
+async function breakPasswordChanges(service: TestService, engine: TestEngine): Promise<() => Promise<void>> {
+  await withDatabase(service.settings, async (db) => {
+    if (engine === 'sqlite') {
+      await sql`create trigger refuse_password_change before update of password_hash on users
+        begin select raise(abort, 'disk full'); end`.execute(db);
+    } else {
+      await sql`create function refuse_password_change() returns trigger language plpgsql
+        as $$ begin raise exception 'disk full'; end $$`.execute(db);
+      await sql`create trigger refuse_password_change before update of password_hash on users
+        for each row execute function refuse_password_change()`.execute(db);
+    }
+  });
+  return () =>
+    withDatabase(service.settings, async (db) => {
+      await sql`drop trigger refuse_password_change${sql.raw(engine === 'sqlite' ? '' : ' on users')}`.execute(
+        db,
+      );
+    });
+}
+
+for (const engine of ENGINES) {
+  describe(`reset links (${engine})`, () => {
+    let service: TestService;
+    let client: Client;
+
+    before(async () => {
+      service = await startTestService(engine);
+      client = new Client(service.url);
+    });
+    after(() => service.close());
+
+    const ages: [string, number, number][] = [
+      ['one minute before its hour is up', HOUR - MINUTE, 200],
+      ['one minute after its hour is up', HOUR + MINUTE, 410],
+    ];
+    for (const [situation, age, expected] of ages) {
+      it(`answers ${expected} to opening and to submitting a link ${situation}`, async () => {
+        service.clock.set(new Date(ASKED_AT).toISOString());
+        const patient = await newPatient(client);
+        const link = await resetLink(service, client, patient.email);
+        service.clock.set(new Date(ASKED_AT + age).toISOString());
+        assert.equal((await fetch(link)).status, expected);
+        assert.equal((await submitReset(link, NEW_PASSWORD)).status, expected);
+        const [oldWorks, newWorks] = expected === 200 ? [401, 200] : [200, 401];
+        assert.equal(await signInStatus(client, patient.email, PASSWORD), oldWorks);
+        assert.equal(await signInStatus(client, patient.email, NEW_PASSWORD), newWorks);
+      });
+    }
+
+    const used: [string, number][] = [
+      ['the newer', 1],
+      ['the older', 0],
+    ];
+    for (const [which, index] of used) {
+      it(`spends every other open link of the user when ${which} one resets the password`, async () => {
+        const patient = await newPatient(client);
+        const links = [
+          await resetLink(service, client, patient.email),
+          await resetLink(service, client, patient.email),
+        ];
+        assert.equal((await submitReset(links[index], NEW_PASSWORD)).status, 200);
+        const other = links[1 - index];
+        assert.equal((await fetch(other)).status, 410);
+        assert.equal((await submitReset(other, 'lagi-lagi-sekali-2')).status, 410);
+        assert.equal(await signInStatus(client, patient.email, NEW_PASSWORD), 200);
+      });
+    }
+
+    it('keeps the link and the old password when changing the password fails', async () => {
+      const patient = await newPatient(client);
+      const link = await resetLink(service, client, patient.email);
+      const repair = await breakPasswordChanges(service, engine);
+      try {
+        const failed = await submitReset(link, NEW_PASSWORD);
+        assert.equal(failed.status, 500);
+        assert.ok((await failed.json()).trace);
+      } finally {
+        await repair();
+      }
+      assert.equal((await fetch(link)).status, 200, 'the link is not spent');
+      assert.equal((await client.get('/api/v1/glossary', patient.token)).status, 200, 'the session stays');
+      assert.equal(await signInStatus(client, patient.email, PASSWORD), 200);
+      assert.equal((await submitReset(link, NEW_PASSWORD)).status, 200);
+      assert.equal(await signInStatus(client, patient.email, NEW_PASSWORD), 200);
+    });
+  });
+
+  describe(`verification links (${engine})`, () => {
+    let service: TestService;
+    let client: Client;
+
+    before(async () => {
+      service = await startTestService(engine, { requireEmailVerification: true });
+      client = new Client(service.url);
+    });
+    after(() => service.close());
+
+    const ages: [string, number, number][] = [
+      ['one minute before its 48 hours are up', 48 * HOUR - MINUTE, 200],
+      ['one minute after its 48 hours are up', 48 * HOUR + MINUTE, 410],
+    ];
+    for (const [situation, age, expected] of ages) {
+      it(`answers ${expected} to a verification link opened ${situation}`, async () => {
+        service.clock.set(new Date(ASKED_AT).toISOString());
+        const body = patientSignUpBody();
+        const link = await nextLink(service, body.email, 'Verifikasi', () =>
+          client.post('/api/v1/signup', body),
+        );
+        service.clock.set(new Date(ASKED_AT + age).toISOString());
+        assert.equal((await fetch(link)).status, expected);
+        assert.equal(await signInStatus(client, body.email, PASSWORD), expected === 200 ? 200 : 403);
+      });
+    }
+  });
+}

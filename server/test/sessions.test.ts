@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { newPatient, newValidatedDoctor, signIn } from './support/accounts.js';
+import { Client, type Reply } from './support/client.js';
+import { withDatabase } from './support/database.js';
+import { ENGINES } from './support/engines.js';
+import { startTestService, type TestService } from './support/testService.js';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const SIGNED_IN_AT = Date.parse('2026-03-01T08:00:00.000Z');
+
+/** Uses of a session at times after sign-in, each with the status its signed-in read gets. */
+const LIFETIMES: [string, [number, number][]][] = [
+  ['is used again just within 30 idle days', [[30 * DAY - MINUTE, 200]]],
+  ['lies unused for longer than 30 days', [[30 * DAY + MINUTE, 401]]],
+  [
+    'is kept alive by use up to 90 days after sign-in',
+    [
+      [25 * DAY, 200],
+      [50 * DAY, 200],
+      [75 * DAY, 200],
+      [90 * DAY - MINUTE, 200],
+    ],
+  ],
+  [
+    'is kept alive by use, but not past 90 days after sign-in',
+    [
+      [25 * DAY, 200],
+      [50 * DAY, 200],
+      [75 * DAY, 200],
+      [89 * DAY, 200],
+      [90 * DAY + MINUTE, 401],
+    ],
+  ],
+  [
+    'is used every week, the idle time counting from the last use',
+    [
+      [7 * DAY, 200],
+      [7 * DAY + 30 * DAY - MINUTE, 200],
+    ],
+  ],
+];
+
+function logout(
+  client: Client,
+  token: string | undefined,
+  body = '{}',
+  headers: Record<string, string> = {},
+) {
+  return client.postText('/api/v1/logout', body, token, headers);
+}
+
+for (const engine of ENGINES) {
+  describe(`sessions (${engine})`, () => {
+    let service: TestService;
+    let client: Client;
+
+    before(async () => {
+      service = await startTestService(engine);
+      client = new Client(service.url);
+    });
+    after(() => service.close());
+
+    for (const [situation, uses] of LIFETIMES) {
+      it(`ends a session that ${situation}, or keeps it`, async () => {
+        service.clock.set(new Date(SIGNED_IN_AT).toISOString());
+        const patient = await newPatient(client);
+        for (const [after, expected] of uses) {
+          service.clock.set(new Date(SIGNED_IN_AT + after).toISOString());
+          const reply = await client.get('/api/v1/glossary', patient.token);
+          assert.equal(reply.status, expected, `${after / DAY} days after sign-in`);
+          if (expected === 401) assert.equal(reply.body.status, 'error');
+        }
+        const again = await signIn(client, patient.email, 'Pasien');
+        assert.equal((await client.get('/api/v1/glossary', again.token)).status, 200);
+      });
+    }
+
+    const ways: [string, (token: string) => Promise<Reply>][] = [
+      ['an empty JSON object', (token) => logout(client, token)],
+      ['an empty JSON body', (token) => logout(client, token, '')],
+      [
+        'no body at all',
+        (token) =>
+          client.request('POST', '/api/v1/logout', { headers: { Authorization: `Bearer ${token}` } }),
+      ],
+    ];
+    for (const [situation, send] of ways) {
+      it(`signs out with ${situation}, ending that session and no other`, async () => {
+        const patient = await newPatient(client);
+        const otherPhone = await signIn(client, patient.email, 'Pasien');
+        const reply = await send(patient.token);
+        assert.equal(reply.status, 200, reply.text);
+        assert.deepEqual(reply.body, { status: 'success', message: 'Berhasil keluar' });
+
+        assert.equal((await client.get('/api/v1/glossary', patient.token)).status, 401);
+        assert.equal((await logout(client, patient.token)).status, 401, 'a token signs out once');
+        assert.equal((await client.get('/api/v1/glossary', otherPhone.token)).status, 200);
+      });
+    }
+
+    const refused: [string, string | undefined][] = [
+      ['no token', undefined],
+      ['a token that was never handed out', 'x'.repeat(43)],
+    ];
+    for (const [situation, token] of refused) {
+      it(`refuses a sign-out with ${situation}`, async () => {
+        const reply = await logout(client, token);
+        assert.equal(reply.status, 401);
+        assert.equal(reply.body.status, 'error');
+      });
+    }
+
+    it('lets a doctor whose validation was withdrawn sign out', async () => {
+      const doctor = await newValidatedDoctor(client, service.settings);
+      await withDatabase(service.settings, (db) =>
+        db.updateTable('users').set({ doctor_validated: 0 }).where('email', '=', doctor.email).execute(),
+      );
+      assert.equal((await client.get('/api/v1/glossary', doctor.token)).status, 403);
+      assert.equal((await logout(client, doctor.token)).status, 200);
+      assert.equal((await client.get('/api/v1/glossary', doctor.token)).status, 401);
+    });
+  });
+}
