@@ -49,7 +49,7 @@ for (const engine of ENGINES) {
     });
     after(() => service.close());
 
-    it('checks no more passwords than the limit when wrong ones arrive all at once', async () => {
+    it('checks exactly as many passwords as the limit allows when wrong ones arrive all at once', async () => {
       const patient = await newPatient(client);
       const send = from(client, '10.1.0.1');
       const replies = await Promise.all(
@@ -58,11 +58,8 @@ for (const engine of ENGINES) {
         ),
       );
       const checked = replies.filter((reply) => reply.status === 401).length;
-      assert.ok(
-        checked >= 1 && checked <= SMALL_LIMITS.loginFailuresPerAccountAndClientPerHour,
-        `${checked}`,
-      );
-      assert.deepEqual(new Set(statuses(replies)), new Set([401, 429]));
+      assert.equal(checked, SMALL_LIMITS.loginFailuresPerAccountAndClientPerHour);
+      assert.equal(replies.filter((reply) => reply.status === 429).length, replies.length - checked);
       assert.equal((await send('/api/v1/login', signInBody(patient.email, 'Pasien'))).status, 429);
     });
 

@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import type { Engine } from '../db/database.js';
 import type { AttemptKind } from '../db/schema.js';
 import type { Executor } from './executor.js';
 
@@ -9,9 +10,11 @@ export interface Quota {
   windowMs: number;
 }
 
-/** One attempt, already counted under each of its quotas. */
+/** One attempt, counted under each of its quotas unless a hard one was already full. */
 export interface Reservation<Name extends string> {
-  /** The quotas that this attempt went beyond, its own row included. */
+  /** False when a hard quota was full: then nothing was counted. */
+  admitted: boolean;
+  /** The quotas that were full before this attempt. */
   exceeded: ReadonlySet<Name>;
   /** Takes the attempt back, so that it no longer counts. */
   release(): Promise<void>;
@@ -30,15 +33,18 @@ async function countSince(db: Executor, kind: AttemptKind, quota: Quota, now: Da
 }
 
 /**
- * Counts an attempt before it is let through: its rows are written first, then every quota is counted
- * with them. Each of many simultaneous attempts sees at least itself and every attempt written before
- * it, so no more than a quota's limit are let through, on SQLite and PostgreSQL alike. The counts live in
- * the database, so every instance behind a balancer shares them.
+ * Counts an attempt before it is let through, in one transaction that holds its subjects: SQLite runs
+ * one writing transaction at a time, and on PostgreSQL each subject is held by an advisory lock for
+ * the transaction. So of many simultaneous attempts exactly as many as a quota allows are counted and
+ * let through; an attempt that finds a hard quota full is not counted at all, so a flood cannot keep a
+ * quota full. The counts live in the database, so every instance behind a balancer shares them.
  */
 export async function reserveAttempt<Name extends string>(
   db: Executor,
+  engine: Engine,
   kind: AttemptKind,
   quotas: Record<Name, Quota>,
+  hard: readonly NoInfer<Name>[],
   now: Date,
 ): Promise<Reservation<Name>> {
   const entries = Object.entries(quotas) as [Name, Quota][];
@@ -48,21 +54,30 @@ export async function reserveAttempt<Name extends string>(
     .where('kind', '=', kind)
     .where('at', '<', new Date(now.getTime() - longestWindow).toISOString())
     .execute();
-  const at = now.toISOString();
-  const rows = await db
-    .insertInto('attempts')
-    .values(entries.map(([, quota]) => ({ kind, subject: quota.subject, at })))
-    .returning('id')
-    .execute();
-  const counts = await Promise.all(entries.map(([, quota]) => countSince(db, kind, quota, now)));
-  const exceeded = new Set(
-    entries.filter(([, quota], index) => counts[index] > quota.limit).map(([name]) => name),
-  );
-  const ids = rows.map((row) => row.id);
+  const { exceeded, ids } = await db.transaction().execute(async (trx) => {
+    if (engine === 'postgres') {
+      const subjects = [...new Set(entries.map(([, quota]) => `${kind} ${quota.subject}`))].sort();
+      for (const subject of subjects)
+        await sql`select pg_advisory_xact_lock(hashtext(${subject}))`.execute(trx);
+    }
+    const counts = await Promise.all(entries.map(([, quota]) => countSince(trx, kind, quota, now)));
+    const full = new Set(
+      entries.filter(([, quota], index) => counts[index] >= quota.limit).map(([name]) => name),
+    );
+    if (hard.some((name) => full.has(name))) return { exceeded: full, ids: [] };
+    const at = now.toISOString();
+    const rows = await trx
+      .insertInto('attempts')
+      .values(entries.map(([, quota]) => ({ kind, subject: quota.subject, at })))
+      .returning('id')
+      .execute();
+    return { exceeded: full, ids: rows.map((row) => row.id) };
+  });
   return {
+    admitted: ids.length > 0,
     exceeded,
     async release() {
-      await db.deleteFrom('attempts').where('id', 'in', ids).execute();
+      if (ids.length > 0) await db.deleteFrom('attempts').where('id', 'in', ids).execute();
     },
   };
 }

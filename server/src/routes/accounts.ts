@@ -40,21 +40,16 @@ const VERIFY_LIFETIME_MS = 48 * HOUR;
 
 const WRONG_CREDENTIALS = 'E-mail atau password salah';
 
-/**
- * Counts an attempt before any work is done for it. Beyond one of its `hard` quotas it is taken back
- * (refused attempts do not count, so a flood cannot keep a quota full) and refused with 429.
- */
+/** Counts an attempt before any work is done for it; one that finds a `hard` quota full is refused with 429. */
 async function admitAttempt<Name extends string>(
   ctx: AppContext,
   kind: AttemptKind,
   quotas: Record<Name, Quota>,
   hard: readonly NoInfer<Name>[],
 ): Promise<Reservation<Name>> {
-  const reservation = await reserveAttempt(ctx.database.db, kind, quotas, ctx.now());
-  if (hard.some((name) => reservation.exceeded.has(name))) {
-    await reservation.release();
-    throw tooManyAttempts();
-  }
+  const { db, engine } = ctx.database;
+  const reservation = await reserveAttempt(db, engine, kind, quotas, hard, ctx.now());
+  if (!reservation.admitted) throw tooManyAttempts();
   return reservation;
 }
 
