@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from '../src/security/attemptQuotas.js';
 import { PASSWORD, patientSignUpBody, signInBody } from './support/accounts.js';
 import { Client, type Reply } from './support/client.js';
 import { ENGINES } from './support/engines.js';
 import { outboxMails } from './support/outbox.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService } from './support/testService.js';
 
 const SMALL_LIMITS: RateLimits = {
   loginFailuresPerAccountAndClientPerHour: 3,
@@ -40,18 +40,11 @@ function statuses(replies: Reply[]): number[] {
 
 for (const engine of ENGINES) {
   describe(`rate limits (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-
-    before(async () => {
-      service = await startTestService(engine, { rateLimits: SMALL_LIMITS, trustProxy: true });
-      client = new Client(service.url);
-    });
-    after(() => service.close());
+    const running = useTestService(engine, { rateLimits: SMALL_LIMITS, trustProxy: true });
 
     it('checks exactly as many passwords as the limit allows when wrong ones arrive all at once', async () => {
-      const patient = await newPatient(client);
-      const send = from(client, '10.1.0.1');
+      const patient = await newPatient(running.client);
+      const send = from(running.client, '10.1.0.1');
       const replies = await Promise.all(
         Array.from({ length: 40 }, () =>
           send('/api/v1/login', signInBody(patient.email, 'Pasien', 'tebakan-1')),
@@ -74,16 +67,16 @@ for (const engine of ENGINES) {
     ];
     for (const [situation, attackers, owner, expected] of floods) {
       it(situation, async () => {
-        const patient = await newPatient(client);
+        const patient = await newPatient(running.client);
         for (const address of attackers) {
-          const send = from(client, address);
+          const send = from(running.client, address);
           const replies: Reply[] = [];
           for (let i = 0; i < 5; i += 1) {
             replies.push(await send('/api/v1/login', signInBody(patient.email, 'Pasien', 'tebakan-1')));
           }
           assert.deepEqual(statuses(replies).slice(-2), [429, 429], `${address} is stopped`);
         }
-        const signIn = await from(client, owner)(
+        const signIn = await from(running.client, owner)(
           '/api/v1/login',
           signInBody(patient.email, 'Pasien', PASSWORD),
         );
@@ -92,7 +85,7 @@ for (const engine of ENGINES) {
     }
 
     it('stops sign-ups from one address at its limit, and creates nothing for a refused one', async () => {
-      const send = from(client, '10.4.0.1');
+      const send = from(running.client, '10.4.0.1');
       const bodies = Array.from({ length: SMALL_LIMITS.signUpsPerClientPer15Min + 1 }, () =>
         patientSignUpBody(),
       );
@@ -104,7 +97,7 @@ for (const engine of ENGINES) {
       );
       assert.equal(replies[3].body.status, 'error');
       const refused = bodies[3];
-      const retried = await from(client, '10.4.0.2')('/api/v1/signup', refused);
+      const retried = await from(running.client, '10.4.0.2')('/api/v1/signup', refused);
       assert.equal(
         retried.status,
         200,
@@ -113,14 +106,16 @@ for (const engine of ENGINES) {
     });
 
     it('mails at most five reset links per account an hour, answering every request alike', async () => {
-      const patient = await newPatient(client);
-      const send = from(client, '10.5.0.1');
+      const patient = await newPatient(running.client);
+      const send = from(running.client, '10.5.0.1');
       const replies: Reply[] = [];
       for (let i = 0; i < 7; i += 1) replies.push(await send('/api/v1/forgot', { email: patient.email }));
       assert.equal(new Set(replies.map((reply) => reply.text)).size, 1);
       assert.equal(replies[0].body.status, 'success');
       await sleep(200);
-      const mails = outboxMails(service.settings.dataDir).filter((mail) => mail.to.includes(patient.email));
+      const mails = outboxMails(running.service.settings.dataDir).filter((mail) =>
+        mail.to.includes(patient.email),
+      );
       assert.equal(mails.length, 5);
     });
   });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { patientSignUpBody } from './support/accounts.js';
-import { Client } from './support/client.js';
 import { ENGINES } from './support/engines.js';
 import { linkIn, waitForMail } from './support/outbox.js';
-import { startTestService, type TestService, type TestServiceOptions } from './support/testService.js';
+import { useTestService, type TestService, type TestServiceOptions } from './support/testService.js';
 
 /** A JSON POST with headers of the sender's choosing, Host included (fetch does not let a caller set it). */
 function postWithHeaders(url: string, body: unknown, headers: Record<string, string>): Promise<number> {
@@ -50,31 +49,26 @@ const SETUPS: [string, TestServiceOptions, (service: TestService) => string][] =
 for (const engine of ENGINES) {
   for (const [setup, options, expectedOrigin] of SETUPS) {
     describe(`links in mails ${setup} (${engine})`, () => {
-      let service: TestService;
-      let client: Client;
-
-      before(async () => {
-        service = await startTestService(engine, { ...options, requireEmailVerification: true });
-        client = new Client(service.url);
-      });
-      after(() => service.close());
+      const running = useTestService(engine, { ...options, requireEmailVerification: true });
 
       for (const [situation, headers] of HOSTILE_HEADERS) {
         it(`builds reset and verification links from it, whatever ${situation} says`, async () => {
           const body = patientSignUpBody();
-          assert.equal(await postWithHeaders(`${service.url}/api/v1/signup`, body, headers), 200);
-          const verification = linkIn(await waitForMail(service.settings.dataDir, body.email, 'Verifikasi'));
-          assert.equal(new URL(verification).origin, expectedOrigin(service));
+          assert.equal(await postWithHeaders(`${running.service.url}/api/v1/signup`, body, headers), 200);
+          const verification = linkIn(
+            await waitForMail(running.service.settings.dataDir, body.email, 'Verifikasi'),
+          );
+          assert.equal(new URL(verification).origin, expectedOrigin(running.service));
           assert.equal(new URL(verification).pathname, '/api/v1/verify-email');
 
           assert.equal(
-            await postWithHeaders(`${service.url}/api/v1/forgot`, { email: body.email }, headers),
+            await postWithHeaders(`${running.service.url}/api/v1/forgot`, { email: body.email }, headers),
             200,
           );
-          const reset = linkIn(await waitForMail(service.settings.dataDir, body.email, 'password'));
-          assert.equal(new URL(reset).origin, expectedOrigin(service));
+          const reset = linkIn(await waitForMail(running.service.settings.dataDir, body.email, 'password'));
+          assert.equal(new URL(reset).origin, expectedOrigin(running.service));
           assert.equal(new URL(reset).pathname, '/api/v1/reset-password');
-          assert.equal((await client.get('/api/v1/app-config')).status, 200);
+          assert.equal((await running.client.get('/api/v1/app-config')).status, 200);
         });
       }
     });

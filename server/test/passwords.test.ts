@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { newPatient, patientSignUpBody, signInBody } from './support/accounts.js';
 import { Client } from './support/client.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES } from './support/engines.js';
 import { linkIn, outboxMails } from './support/outbox.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService, type TestService } from './support/testService.js';
 
 /** Password lengths around the bounds, each with whether it is accepted. */
 const LENGTHS: [number, boolean][] = [
@@ -34,32 +34,28 @@ async function nextResetLink(service: TestService, client: Client, email: string
 
 for (const engine of ENGINES) {
   describe(`passwords (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-
-    before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-    });
-    after(() => service.close());
+    const running = useTestService(engine);
 
     for (const [length, accepted] of LENGTHS) {
       it(`${accepted ? 'accepts' : 'refuses'} a password of ${length} characters at sign-up`, async () => {
         const password = passwordOf(length);
         const body = patientSignUpBody({ password, password_confirmation: password });
-        const reply = await client.post('/api/v1/signup', body);
+        const reply = await running.client.post('/api/v1/signup', body);
         assert.equal(reply.status, accepted ? 200 : 422, reply.text);
         if (!accepted) assert.ok(reply.body.errors.password, reply.text);
-        const signedIn = await client.post('/api/v1/login', signInBody(body.email, 'Pasien', password));
+        const signedIn = await running.client.post(
+          '/api/v1/login',
+          signInBody(body.email, 'Pasien', password),
+        );
         assert.equal(signedIn.body.status, accepted ? 'success' : 'error');
       });
 
       it(`${accepted ? 'accepts' : 'refuses'} a password of ${length} characters in the reset form`, async () => {
-        const patient = await newPatient(client);
-        const link = await nextResetLink(service, client, patient.email);
+        const patient = await newPatient(running.client);
+        const link = await nextResetLink(running.service, running.client, patient.email);
         const password = passwordOf(length);
         const url = new URL(link);
-        const reply = await fetch(`${service.url}${url.pathname}`, {
+        const reply = await fetch(`${running.service.url}${url.pathname}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
           body: new URLSearchParams({
@@ -72,7 +68,10 @@ for (const engine of ENGINES) {
         assert.match(reply.headers.get('content-type') ?? '', /^text\/html/);
         const page = await reply.text();
         if (!accepted) assert.match(page, length < 8 ? /minimal 8 karakter/ : /maksimal 128 karakter/);
-        const signedIn = await client.post('/api/v1/login', signInBody(patient.email, 'Pasien', password));
+        const signedIn = await running.client.post(
+          '/api/v1/login',
+          signInBody(patient.email, 'Pasien', password),
+        );
         assert.equal(signedIn.body.status, accepted ? 'success' : 'error');
         assert.equal(
           (await fetch(link)).status,
@@ -83,8 +82,8 @@ for (const engine of ENGINES) {
     }
 
     it('stores passwords as scrypt with N=16384, r=8, p=1 and a salt of its own per user', async () => {
-      const [first, second] = [await newPatient(client), await newPatient(client)];
-      const hashes = await withDatabase(service.settings, (db) =>
+      const [first, second] = [await newPatient(running.client), await newPatient(running.client)];
+      const hashes = await withDatabase(running.service.settings, (db) =>
         db
           .selectFrom('users')
           .select('password_hash')

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { sql } from 'kysely';
 import { PASSWORD, newPatient, patientSignUpBody, signInBody } from './support/accounts.js';
@@ -7,7 +7,7 @@ import { Client } from './support/client.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES, type TestEngine } from './support/engines.js';
 import { linkIn, outboxMails } from './support/outbox.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService, type TestService } from './support/testService.js';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -72,14 +72,7 @@ async function breakPasswordChanges(service: TestService, engine: TestEngine): P
 
 for (const engine of ENGINES) {
   describe(`reset links (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-
-    before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-    });
-    after(() => service.close());
+    const running = useTestService(engine);
 
     const ages: [string, number, number][] = [
       ['one minute before its hour is up', HOUR - MINUTE, 200],
@@ -87,15 +80,15 @@ for (const engine of ENGINES) {
     ];
     for (const [situation, age, expected] of ages) {
       it(`answers ${expected} to opening and to submitting a link ${situation}`, async () => {
-        service.clock.set(new Date(ASKED_AT).toISOString());
-        const patient = await newPatient(client);
-        const link = await resetLink(service, client, patient.email);
-        service.clock.set(new Date(ASKED_AT + age).toISOString());
+        running.service.clock.set(new Date(ASKED_AT).toISOString());
+        const patient = await newPatient(running.client);
+        const link = await resetLink(running.service, running.client, patient.email);
+        running.service.clock.set(new Date(ASKED_AT + age).toISOString());
         assert.equal((await fetch(link)).status, expected);
         assert.equal((await submitReset(link, NEW_PASSWORD)).status, expected);
         const [oldWorks, newWorks] = expected === 200 ? [401, 200] : [200, 401];
-        assert.equal(await signInStatus(client, patient.email, PASSWORD), oldWorks);
-        assert.equal(await signInStatus(client, patient.email, NEW_PASSWORD), newWorks);
+        assert.equal(await signInStatus(running.client, patient.email, PASSWORD), oldWorks);
+        assert.equal(await signInStatus(running.client, patient.email, NEW_PASSWORD), newWorks);
       });
     }
 
@@ -105,23 +98,23 @@ for (const engine of ENGINES) {
     ];
     for (const [which, index] of used) {
       it(`spends every other open link of the user when ${which} one resets the password`, async () => {
-        const patient = await newPatient(client);
+        const patient = await newPatient(running.client);
         const links = [
-          await resetLink(service, client, patient.email),
-          await resetLink(service, client, patient.email),
+          await resetLink(running.service, running.client, patient.email),
+          await resetLink(running.service, running.client, patient.email),
         ];
         assert.equal((await submitReset(links[index], NEW_PASSWORD)).status, 200);
         const other = links[1 - index];
         assert.equal((await fetch(other)).status, 410);
         assert.equal((await submitReset(other, 'lagi-lagi-sekali-2')).status, 410);
-        assert.equal(await signInStatus(client, patient.email, NEW_PASSWORD), 200);
+        assert.equal(await signInStatus(running.client, patient.email, NEW_PASSWORD), 200);
       });
     }
 
     it('keeps the link and the old password when changing the password fails', async () => {
-      const patient = await newPatient(client);
-      const link = await resetLink(service, client, patient.email);
-      const repair = await breakPasswordChanges(service, engine);
+      const patient = await newPatient(running.client);
+      const link = await resetLink(running.service, running.client, patient.email);
+      const repair = await breakPasswordChanges(running.service, engine);
       try {
         const failed = await submitReset(link, NEW_PASSWORD);
         assert.equal(failed.status, 500);
@@ -130,22 +123,19 @@ for (const engine of ENGINES) {
         await repair();
       }
       assert.equal((await fetch(link)).status, 200, 'the link is not spent');
-      assert.equal((await client.get('/api/v1/glossary', patient.token)).status, 200, 'the session stays');
-      assert.equal(await signInStatus(client, patient.email, PASSWORD), 200);
+      assert.equal(
+        (await running.client.get('/api/v1/glossary', patient.token)).status,
+        200,
+        'the session stays',
+      );
+      assert.equal(await signInStatus(running.client, patient.email, PASSWORD), 200);
       assert.equal((await submitReset(link, NEW_PASSWORD)).status, 200);
-      assert.equal(await signInStatus(client, patient.email, NEW_PASSWORD), 200);
+      assert.equal(await signInStatus(running.client, patient.email, NEW_PASSWORD), 200);
     });
   });
 
   describe(`verification links (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-
-    before(async () => {
-      service = await startTestService(engine, { requireEmailVerification: true });
-      client = new Client(service.url);
-    });
-    after(() => service.close());
+    const running = useTestService(engine, { requireEmailVerification: true });
 
     const ages: [string, number, number][] = [
       ['one minute before its 48 hours are up', 48 * HOUR - MINUTE, 200],
@@ -153,14 +143,14 @@ for (const engine of ENGINES) {
     ];
     for (const [situation, age, expected] of ages) {
       it(`answers ${expected} to a verification link opened ${situation}`, async () => {
-        service.clock.set(new Date(ASKED_AT).toISOString());
+        running.service.clock.set(new Date(ASKED_AT).toISOString());
         const body = patientSignUpBody();
-        const link = await nextLink(service, body.email, 'Verifikasi', () =>
-          client.post('/api/v1/signup', body),
+        const link = await nextLink(running.service, body.email, 'Verifikasi', () =>
+          running.client.post('/api/v1/signup', body),
         );
-        service.clock.set(new Date(ASKED_AT + age).toISOString());
+        running.service.clock.set(new Date(ASKED_AT + age).toISOString());
         assert.equal((await fetch(link)).status, expected);
-        assert.equal(await signInStatus(client, body.email, PASSWORD), expected === 200 ? 200 : 403);
+        assert.equal(await signInStatus(running.client, body.email, PASSWORD), expected === 200 ? 200 : 403);
       });
     }
   });

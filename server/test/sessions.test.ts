@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { newPatient, newValidatedDoctor, signIn } from './support/accounts.js';
 import { Client, type Reply } from './support/client.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES } from './support/engines.js';
-import { startTestService, type TestService } from './support/testService.js';
+import { useTestService } from './support/testService.js';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -54,50 +54,43 @@ function logout(
 
 for (const engine of ENGINES) {
   describe(`sessions (${engine})`, () => {
-    let service: TestService;
-    let client: Client;
-
-    before(async () => {
-      service = await startTestService(engine);
-      client = new Client(service.url);
-    });
-    after(() => service.close());
+    const running = useTestService(engine);
 
     for (const [situation, uses] of LIFETIMES) {
       it(`ends a session that ${situation}, or keeps it`, async () => {
-        service.clock.set(new Date(SIGNED_IN_AT).toISOString());
-        const patient = await newPatient(client);
+        running.service.clock.set(new Date(SIGNED_IN_AT).toISOString());
+        const patient = await newPatient(running.client);
         for (const [after, expected] of uses) {
-          service.clock.set(new Date(SIGNED_IN_AT + after).toISOString());
-          const reply = await client.get('/api/v1/glossary', patient.token);
+          running.service.clock.set(new Date(SIGNED_IN_AT + after).toISOString());
+          const reply = await running.client.get('/api/v1/glossary', patient.token);
           assert.equal(reply.status, expected, `${after / DAY} days after sign-in`);
           if (expected === 401) assert.equal(reply.body.status, 'error');
         }
-        const again = await signIn(client, patient.email, 'Pasien');
-        assert.equal((await client.get('/api/v1/glossary', again.token)).status, 200);
+        const again = await signIn(running.client, patient.email, 'Pasien');
+        assert.equal((await running.client.get('/api/v1/glossary', again.token)).status, 200);
       });
     }
 
     const ways: [string, (token: string) => Promise<Reply>][] = [
-      ['an empty JSON object', (token) => logout(client, token)],
-      ['an empty JSON body', (token) => logout(client, token, '')],
+      ['an empty JSON object', (token) => logout(running.client, token)],
+      ['an empty JSON body', (token) => logout(running.client, token, '')],
       [
         'no body at all',
         (token) =>
-          client.request('POST', '/api/v1/logout', { headers: { Authorization: `Bearer ${token}` } }),
+          running.client.request('POST', '/api/v1/logout', { headers: { Authorization: `Bearer ${token}` } }),
       ],
     ];
     for (const [situation, send] of ways) {
       it(`signs out with ${situation}, ending that session and no other`, async () => {
-        const patient = await newPatient(client);
-        const otherPhone = await signIn(client, patient.email, 'Pasien');
+        const patient = await newPatient(running.client);
+        const otherPhone = await signIn(running.client, patient.email, 'Pasien');
         const reply = await send(patient.token);
         assert.equal(reply.status, 200, reply.text);
         assert.deepEqual(reply.body, { status: 'success', message: 'Berhasil keluar' });
 
-        assert.equal((await client.get('/api/v1/glossary', patient.token)).status, 401);
-        assert.equal((await logout(client, patient.token)).status, 401, 'a token signs out once');
-        assert.equal((await client.get('/api/v1/glossary', otherPhone.token)).status, 200);
+        assert.equal((await running.client.get('/api/v1/glossary', patient.token)).status, 401);
+        assert.equal((await logout(running.client, patient.token)).status, 401, 'a token signs out once');
+        assert.equal((await running.client.get('/api/v1/glossary', otherPhone.token)).status, 200);
       });
     }
 
@@ -107,20 +100,20 @@ for (const engine of ENGINES) {
     ];
     for (const [situation, token] of refused) {
       it(`refuses a sign-out with ${situation}`, async () => {
-        const reply = await logout(client, token);
+        const reply = await logout(running.client, token);
         assert.equal(reply.status, 401);
         assert.equal(reply.body.status, 'error');
       });
     }
 
     it('lets a doctor whose validation was withdrawn sign out', async () => {
-      const doctor = await newValidatedDoctor(client, service.settings);
-      await withDatabase(service.settings, (db) =>
+      const doctor = await newValidatedDoctor(running.client, running.service.settings);
+      await withDatabase(running.service.settings, (db) =>
         db.updateTable('users').set({ doctor_validated: 0 }).where('email', '=', doctor.email).execute(),
       );
-      assert.equal((await client.get('/api/v1/glossary', doctor.token)).status, 403);
-      assert.equal((await logout(client, doctor.token)).status, 200);
-      assert.equal((await client.get('/api/v1/glossary', doctor.token)).status, 401);
+      assert.equal((await running.client.get('/api/v1/glossary', doctor.token)).status, 403);
+      assert.equal((await logout(running.client, doctor.token)).status, 200);
+      assert.equal((await running.client.get('/api/v1/glossary', doctor.token)).status, 401);
     });
   });
 }
