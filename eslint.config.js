@@ -1,4 +1,5 @@
-// Flat config: Expo's rules, Prettier owns formatting, and no circular imports between modules.
+// Flat config: Expo's rules, Prettier owns formatting, and no circular imports between modules (this
+// rule passes over type-only imports; `npm run cycles`, part of `npm run lint`, follows those too).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');

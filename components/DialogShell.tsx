@@ -3,10 +3,15 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
 import { modularScale } from './modularScale';
-import type { DialogHandle } from './ModalWindow';
 
 const LIGHT_VEIL = 'rgba(255, 255, 255, 0.7)';
 const SHADOW = '#000';
+
+// What the owning screen calls on the dialog it holds.
+export interface DialogHandle {
+  show: () => void;
+  hide: () => void;
+}
 
 // The open flag of a dialog whose owner opens and closes it through `show` and `hide`.
 export function useDialogHandle(ref: Ref<DialogHandle> | undefined) {

@@ -3,14 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonAction } from './ButtonAction';
 import { ColorLibs } from './ColorLibs';
-import { DialogShell, useDialogHandle } from './DialogShell';
+import { DialogShell, useDialogHandle, type DialogHandle } from './DialogShell';
 import { modularScale } from './modularScale';
 
-// What the owning screen calls on the dialog it holds.
-export interface DialogHandle {
-  show: () => void;
-  hide: () => void;
-}
+// The handle that a screen holds on its dialog comes with the dialog.
+export type { DialogHandle };
 
 export interface ModalWindowProps {
   title?: string;

@@ -9,6 +9,8 @@ const steps = [
   ['install', () => ensureInstalled(root) || ensureInstalled(join(root, 'server'))],
   ['typecheck', () => run(npx, ['tsc', '--noEmit'])],
   ['lint', () => run(npx, ['eslint', '.', '--max-warnings', '0'])],
+  // ESLint's cycle rule passes over type-only imports; this check follows them too.
+  ['import cycles', () => run(npm, ['run', '--silent', 'cycles'])],
   ['format', () => run(npx, ['prettier', '--check', '.', '--log-level', 'warn'])],
   ['app tests', () => run(npx, ['jest', '--ci'], { env: { TZ: 'Asia/Jakarta' } })],
   [
