@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserName, type UserNameSource } from '../lib/names';
+import { BackArrowButton, type BackNavigation } from './BackArrowButton';
 import { buildPatientCode, type PatientCodeSource } from '../lib/patientCode';
 import { ColorLibs } from './ColorLibs';
 import { useHeaderTopInset } from './headerTopInset';
@@ -23,13 +24,15 @@ export interface MainHomeHeaderProps {
   onOpenCamera: () => void;
   /** "YA" in the sign-out question; the question closes after it. */
   onSignOut: () => void;
+  /** Given, the bar starts with a back arrow (the web, where no system back key leads out of a list). */
+  backNavigation?: BackNavigation;
 }
 
 const AVATAR_SIZE = modularScale(50);
 
 // The top-level screens' header: avatar (opens the camera), name line, and by role the patient's
 // pop-up (own QR code, sign-out) or the doctor's sign-out icon. It shows the user record it was given.
-export function MainHomeHeader({ user, onOpenCamera, onSignOut }: MainHomeHeaderProps) {
+export function MainHomeHeader({ user, onOpenCamera, onSignOut, backNavigation }: MainHomeHeaderProps) {
   const topInset = useHeaderTopInset();
   const qrDialog = useRef<DialogHandle>(null);
   const logoutDialog = useRef<DialogHandle>(null);
@@ -44,6 +47,9 @@ export function MainHomeHeader({ user, onOpenCamera, onSignOut }: MainHomeHeader
 
   return (
     <View style={[styles.bar, { paddingTop: topInset, height: modularScale(70) + topInset }]}>
+      {backNavigation && (
+        <BackArrowButton navigation={backNavigation} fill={ColorLibs.white} style={styles.back} />
+      )}
       <Pressable accessibilityRole="button" accessibilityLabel="Ubah foto profil" onPress={onOpenCamera}>
         <Image
           accessibilityIgnoresInvertColors
@@ -103,4 +109,5 @@ const styles = StyleSheet.create({
     marginLeft: modularScale(10),
   },
   logout: { padding: modularScale(8) },
+  back: { paddingLeft: 0, marginRight: modularScale(4) },
 });

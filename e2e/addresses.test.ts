@@ -65,6 +65,11 @@ test('a patient reloads an article list and an article, and Back returns to the 
     await page.goBack();
     await waitForTitle(page, 'Artikel Asma — korvel');
     assert.equal(path(page), '/artikel');
+
+    // The list's own back arrow, which only the web build draws.
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await waitForTitle(page, 'Beranda — korvel');
+    assert.equal(path(page), '/beranda');
   });
 });
 

@@ -56,7 +56,9 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
       timeout: 3000,
     })
     .catch(() => undefined);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated by the browser's automation channel, which the page's Content-Security-Policy does not
+  // govern: the app keeps its policy for the whole journey.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {

@@ -27,10 +27,25 @@ const always = (text: string) => () => text;
 
 const ownMessage = (refusal: Refused) => refusal.message ?? '';
 
+// Refusals whose own text tells the user what to do, where any of the fixed texts would mislead: an
+// account of the other role (the text names the right choice) and too many attempts (the text says to
+// wait). An unknown e-mail and a wrong password still get one and the same fixed text.
+const OWN_WORDING_RULES: MessageRule[] = [
+  { applies: mentions('terdaftar sebagai'), message: ownMessage },
+  { applies: mentions('terlalu banyak'), message: ownMessage },
+];
+
+// The service's own message for a refused password (too short, too long), instead of "does not match".
+const passwordFieldRule: MessageRule = {
+  applies: rejectsField('password'),
+  message: (refusal) => refusal.fieldErrors.password,
+};
+
 const SIGN_IN_RULES: MessageRule[] = [
   { applies: mentions('password'), message: always(PASSWORD_MISMATCH) },
   { applies: mentions('terverifikasi'), message: always(EMAIL_NOT_VERIFIED) },
   { applies: mentions('validasi'), message: ownMessage },
+  ...OWN_WORDING_RULES,
 ];
 
 // The service refuses other fields too (a weight out of range, say); its own text names the field, where
@@ -49,6 +64,8 @@ const SIGN_UP_RULES: MessageRule[] = [
   { applies: mentions('password'), message: always(PASSWORD_MISMATCH) },
   { applies: mentions('terverifikasi'), message: always(EMAIL_NOT_VERIFIED) },
   { applies: mentions('already been taken'), message: always(EMAIL_TAKEN) },
+  passwordFieldRule,
+  ...OWN_WORDING_RULES,
 ];
 
 function lastApplyingMessage(rules: MessageRule[], refusal: Refused, initial: string): string {
@@ -68,4 +85,4 @@ export const signInMessage = messageFor(SIGN_IN_RULES, ACCOUNT_NOT_FOUND);
 export const signUpMessage = messageFor(SIGN_UP_RULES, EMAIL_TAKEN);
 
 /** The error line of a reset request that did not send the mail. */
-export const forgetMessage = messageFor([], ACCOUNT_NOT_FOUND);
+export const forgetMessage = messageFor(OWN_WORDING_RULES, ACCOUNT_NOT_FOUND);

@@ -121,6 +121,21 @@ describe('sign-in', () => {
       { status: 'error', message: 'Password diterima, email belum terverifikasi' },
       'Maaf email anda belum terverifikasi, silahkan pesan masuk di aplikasi email anda',
     ],
+    [
+      "the service's refusal of a wrong password or an unknown e-mail",
+      { status: 'error', message: 'E-mail atau password salah' },
+      'Password tidak sesuai, silakan periksa kembali',
+    ],
+    [
+      'an account of the other role, in the words that name the right choice',
+      { status: 'error', message: 'Akun ini terdaftar sebagai Dokter, silakan masuk melalui pilihan Dokter' },
+      'Akun ini terdaftar sebagai Dokter, silakan masuk melalui pilihan Dokter',
+    ],
+    [
+      'too many attempts, in the words that say to wait',
+      { status: 'error', message: 'Terlalu banyak percobaan, silakan coba lagi nanti' },
+      'Terlalu banyak percobaan, silakan coba lagi nanti',
+    ],
     ['a failure of the service', { message: 'Server Error', trace: 'e-4471' }, SERVER_FAILURE],
     ['a reply that is not JSON', '<html>Bad Gateway</html>', SERVER_FAILURE],
     ['an empty JSON reply', '', SERVER_FAILURE],

@@ -140,9 +140,23 @@ test.each([
     'Maaf, email sudah dipakai',
   ],
   [
-    'a refusal naming the password',
-    { status: 'error', errors: { password: ['pendek'] }, message: 'Password terlalu pendek' },
+    'a refusal whose message names the password',
+    { status: 'error', message: 'Password tidak diterima' },
     'Password tidak sesuai, silakan periksa kembali',
+  ],
+  [
+    "a password refused as too short, in the service's words",
+    {
+      status: 'error',
+      errors: { password: ['Password minimal 8 dan maksimal 128 karakter'] },
+      message: 'Password minimal 8 dan maksimal 128 karakter',
+    },
+    'Password minimal 8 dan maksimal 128 karakter',
+  ],
+  [
+    'too many sign-ups from one place, in the words that say to wait',
+    { status: 'error', message: 'Terlalu banyak percobaan, silakan coba lagi nanti' },
+    'Terlalu banyak percobaan, silakan coba lagi nanti',
   ],
   [
     'a refusal about verification',
