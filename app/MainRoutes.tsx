@@ -5,7 +5,6 @@ import {
   ArticleDtailsScreen,
   ArticlesIlmiahScreen,
   ArticlesScreen,
-  ComingSoonScreen,
   GlosaryScreen,
   HomeScreen,
   PerjalananTovalenDokterScreen,
@@ -13,7 +12,9 @@ import {
   ScreenForgetPassword,
   ScreenSignIn,
   ScreenWelcome,
+  TovalenCameraShootScreen,
   TovalenHomeScreen,
+  TovalenQrScannerScreen,
   TovalenUpdateTodayScreen,
 } from './routeScreens';
 import type { RootStackParamList } from './routeTypes';
@@ -41,7 +42,7 @@ export function MainRoutes() {
       <Stack.Screen name="ArticlesScreen" component={ArticlesScreen} />
       <Stack.Screen name="TovalenHomeScreen" component={TovalenHomeScreen} />
       <Stack.Screen name="TovalenUpdateTodayScreen" component={TovalenUpdateTodayScreen} />
-      <Stack.Screen name="TovalenQrScannerScreen" component={ComingSoonScreen} />
+      <Stack.Screen name="TovalenQrScannerScreen" component={TovalenQrScannerScreen} />
       <Stack.Screen name="ArticlesIlmiahScreen" component={ArticlesIlmiahScreen} />
       <Stack.Screen name="PerjalananTovalenScreen" component={PerjalananTovalenScreen} />
       <Stack.Screen
@@ -53,7 +54,7 @@ export function MainRoutes() {
       <Stack.Screen name="ScreenForgetPassword" component={ScreenForgetPassword} />
       <Stack.Screen
         name="TovalenCameraShootScreen"
-        component={ComingSoonScreen}
+        component={TovalenCameraShootScreen}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

@@ -3,8 +3,8 @@
 export { ScreenForgetPassword } from '../screens/account/ScreenForgetPassword';
 export { ScreenSignIn } from '../screens/account/ScreenSignIn';
 export { ScreenWelcome } from '../screens/account/ScreenWelcome';
-export { ComingSoonScreen } from '../screens/ComingSoonScreen';
 export { PerjalananTovalenDokterScreen } from '../screens/doctor/PerjalananTovalenDokterScreen';
+export { TovalenCameraShootScreen, TovalenQrScannerScreen } from '../screens/cameraScreens';
 export { ArticleDtailsScreen } from '../screens/home/ArticleDtailsScreen';
 export { ArticlesIlmiahScreen } from '../screens/home/ArticlesIlmiahScreen';
 export { ArticlesScreen } from '../screens/home/ArticlesScreen';

@@ -3,7 +3,6 @@ import { lazyScreen } from './lazyScreen';
 // The web build: the welcome screen, which a first visit opens, comes with the main bundle; every
 // other screen is fetched when it first opens.
 export { ScreenWelcome } from '../screens/account/ScreenWelcome';
-export { ComingSoonScreen } from '../screens/ComingSoonScreen';
 
 export const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen');
 export const ScreenSignIn = lazyScreen(() => import('../screens/account/ScreenSignIn'), 'ScreenSignIn');
@@ -36,4 +35,14 @@ export const TovalenUpdateTodayScreen = lazyScreen(
 export const TovalenHomeScreen = lazyScreen(
   () => import('../screens/journal/TovalenHomeScreen'),
   'TovalenHomeScreen',
+);
+// The scanner and the avatar camera come in one file, so the camera code is fetched once.
+const cameraScreens = () => import('../screens/cameraScreens');
+export const TovalenQrScannerScreen = lazyScreen(
+  () => cameraScreens().then(({ TovalenQrScannerScreen }) => ({ TovalenQrScannerScreen })),
+  'TovalenQrScannerScreen',
+);
+export const TovalenCameraShootScreen = lazyScreen(
+  () => cameraScreens().then(({ TovalenCameraShootScreen }) => ({ TovalenCameraShootScreen })),
+  'TovalenCameraShootScreen',
 );

@@ -25,3 +25,23 @@ export function buildPatientCode(user: PatientCodeSource | undefined): string {
     .map(codeField)
     .join(PATIENT_CODE_SEPARATOR);
 }
+
+/** The patient record read from a scanned code, every field a text ("" where the code has none). */
+export interface PatientCodeFields {
+  name: string;
+  role: string;
+  sex: string;
+  user_id: string;
+  avatar_url: string;
+}
+
+/**
+ * Reads a scanned code: a text without the separator is no patient code (undefined); otherwise its
+ * first five fields are name, role, sex, user_id and avatar_url, and a field the code does not reach is
+ * empty. The contents are not judged here: the service decides what the code gives access to.
+ */
+export function readPatientCode(text: unknown): PatientCodeFields | undefined {
+  if (typeof text !== 'string' || !text.includes(PATIENT_CODE_SEPARATOR)) return undefined;
+  const [name = '', role = '', sex = '', user_id = '', avatar_url = ''] = text.split(PATIENT_CODE_SEPARATOR);
+  return { name, role, sex, user_id, avatar_url };
+}

@@ -33,7 +33,7 @@ export const POPULAR_ARTICLES = 'GET /api/v1/articles?orderby=popular&page=1';
 let service: FakeService | undefined;
 
 /** A fresh fake service for the test, with the app pointed at it; the home screen's articles answer empty. */
-export async function useDoctorService(routes: RouteTable = {}): Promise<FakeService> {
+export async function startDoctorService(routes: RouteTable = {}): Promise<FakeService> {
   service = await startFakeService({
     [POPULAR_ARTICLES]: { body: { status: 'success', articles: { data: [] } } },
     ...routes,

@@ -8,7 +8,7 @@ import {
   sectionRequests,
   signedInDoctor,
   stackNames,
-  useDoctorService,
+  startDoctorService,
 } from '../../../test-utils/doctorReview';
 import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { DOCTOR_VIEWS } from '../doctorViews';
@@ -26,7 +26,7 @@ const pickView = (title: string) => {
 };
 
 test('opens on the overview, names the patient, and the menu offers the three histories only', async () => {
-  await useDoctorService();
+  await startDoctorService();
   await openPatientReview();
   expect(screen.getByRole('header', { name: 'PERJALANAN TOVALEN' })).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Ibu Pasien Satu' })).toBeOnTheScreen();
@@ -48,7 +48,7 @@ test('opens on the overview, names the patient, and the menu offers the three hi
 });
 
 test('every section of every view asks with the doctor token and the scanned user_id', async () => {
-  const service = await useDoctorService();
+  const service = await startDoctorService();
   await openPatientReview();
   for (const title of MENU) pickView(title);
   const hosted = DOCTOR_VIEWS.reduce((count, view) => count + view.sections.length, 0);
@@ -60,7 +60,7 @@ test('every section of every view asks with the doctor token and the scanned use
 });
 
 test('a code without a user_id sends an empty one, which cannot mean the doctor', async () => {
-  const service = await useDoctorService();
+  const service = await startDoctorService();
   await openPatientReview({ ...scannedPatient, user_id: '' });
   pickView('FAKTOR PENCETUS');
   const [request] = await waitFor(() => {
@@ -79,7 +79,7 @@ test.each([
     (app: Awaited<ReturnType<typeof openPatientReview>>) => act(() => app.navigation.goBack()),
   ],
 ])('%s asks first: "TIDAK" keeps the view and its data, "YA" returns home', async (_case, goBack) => {
-  const service = await useDoctorService({
+  const service = await startDoctorService({
     [TRIGGERS]: { body: { status: 'success', data: [{ date: ' 2026-05-05', trigger: 'debu' }] } },
   });
   const app = await openPatientReview();
@@ -103,7 +103,7 @@ test.each([
 });
 
 test('the end of the session leaves without asking', async () => {
-  await useDoctorService();
+  await startDoctorService();
   const app = await openPatientReview();
   act(() => app.navigation.reset({ index: 0, routes: [{ name: 'ScreenWelcome' }] }));
   await waitFor(() => expect(stackNames(app)).toEqual(['ScreenWelcome']));
@@ -115,7 +115,7 @@ test.each([
   ['an address that is not a web address', 'javascript:alert(1)', ImageLibs.noImg],
   ['a web address', 'https://contoh.id/foto.jpg', { uri: 'https://contoh.id/foto.jpg' }],
 ])('the page header shows the patient photo for %s', async (_case, avatarUrl, source) => {
-  await useDoctorService();
+  await startDoctorService();
   await openPatientReview({ ...scannedPatient, avatar_url: avatarUrl });
   expect(screen.getByLabelText('Foto pasien').props.source).toEqual(source);
 });

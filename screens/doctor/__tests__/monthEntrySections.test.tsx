@@ -5,7 +5,7 @@ import {
   renderSection,
   sectionRequests,
   signedInDoctor,
-  useDoctorService,
+  startDoctorService,
 } from '../../../test-utils/doctorReview';
 import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { PerjalananTovalenMedications } from '../PerjalananTovalenMedications';
@@ -32,7 +32,7 @@ function today(date: Date) {
 describe.each(SECTIONS)('the %s section', (_name, Section, title, path) => {
   test('lists the entries in the order received, each with its date written out', async () => {
     today(new Date(2026, 4, 20));
-    const service = await useDoctorService({
+    const service = await startDoctorService({
       [`POST ${path}`]: {
         body: {
           status: 'success',
@@ -61,7 +61,7 @@ describe.each(SECTIONS)('the %s section', (_name, Section, title, path) => {
     ['an empty list', { status: 'success', data: [] }],
     ['no list at all', { status: 'success' }],
   ])('a month with %s says there is nothing', async (_case, body) => {
-    await useDoctorService({ [`POST ${path}`]: { body } });
+    await startDoctorService({ [`POST ${path}`]: { body } });
     renderSection(Section, PATIENT);
     expect(await screen.findByText('Belum Ada informasi dibulan ini')).toBeOnTheScreen();
     expect(screen.queryByText(/^Tanggal: .+/)).toBeNull();
@@ -88,7 +88,7 @@ describe.each(SECTIONS)('the %s section', (_name, Section, title, path) => {
   ])(
     '%s shows the error row and no entry; "Coba Lagi" asks for the same month again',
     async (_case, reply) => {
-      const service = await useDoctorService({ [`POST ${path}`]: reply });
+      const service = await startDoctorService({ [`POST ${path}`]: reply });
       renderSection(Section, PATIENT);
       expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
       expect(screen.queryByText('debu')).toBeNull();
@@ -106,7 +106,7 @@ describe.each(SECTIONS)('the %s section', (_name, Section, title, path) => {
 
   test('the arrows move a month at a time across the year, and rest while a month is loading', async () => {
     today(new Date(2026, 0, 31));
-    const service = await useDoctorService({ [`POST ${path}`]: { body: { status: 'success', data: [] } } });
+    const service = await startDoctorService({ [`POST ${path}`]: { body: { status: 'success', data: [] } } });
     renderSection(Section, {});
     await screen.findByText('Belum Ada informasi dibulan ini');
     expect(screen.getByText('Januari 2026')).toBeOnTheScreen();
@@ -128,7 +128,7 @@ describe.each(SECTIONS)('the %s section', (_name, Section, title, path) => {
 });
 
 test('entries that are not records are left out, and dates that name no day are shown as sent', async () => {
-  await useDoctorService({
+  await startDoctorService({
     'POST /api/v1/patient-asthma-trigger': {
       body: { status: 'success', data: [null, 'debu', { date: 'kemarin', trigger: 7 }, { trigger: 'asap' }] },
     },

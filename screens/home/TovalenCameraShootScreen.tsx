@@ -1,0 +1,121 @@
+import { CameraView } from 'expo-camera';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeTypes';
+import { useSavers, useStoreSignIn } from '../../app/store';
+import { BackArrowButton } from '../../components/BackArrowButton';
+import { ButtonAction } from '../../components/ButtonAction';
+import { CameraPermissionGate } from '../../components/CameraPermissionGate';
+import { ColorLibs } from '../../components/ColorLibs';
+import { ErrorText } from '../../components/ErrorText';
+import { useHeaderTopInset } from '../../components/headerTopInset';
+import { InternetLoader } from '../../components/InternetLoader';
+import { modularScale } from '../../components/modularScale';
+import { OnUpAvatar, readUpAvatar } from '../../services/OnUpAvatar';
+import { useRequest } from '../../services/useRequest';
+import { scaleAvatarPhoto, type AvatarPhoto } from './scaleAvatarPhoto';
+
+const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
+
+// A new profile photo from the front camera: capture, look at it, take it again or save it. Saving
+// uploads it and puts its new address into the user record, whose headers then show it; a refused
+// upload keeps the photo and both buttons, and says so.
+export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCameraShootScreen'>) {
+  const { user } = useStoreSignIn();
+  const { SaveCredential } = useSavers();
+  const camera = useRef<CameraView>(null);
+  const isCapturing = useRef(false);
+  const [isReady, setIsReady] = useState(false);
+  const [photo, setPhoto] = useState<AvatarPhoto>();
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const { run, isFetching } = useRequest(readUpAvatar);
+  const topInset = useHeaderTopInset();
+
+  const capture = async () => {
+    if (!isReady || !camera.current || isCapturing.current) return;
+    isCapturing.current = true;
+    try {
+      const shot = await camera.current.takePictureAsync({ quality: 1, exif: false });
+      setPhoto(await scaleAvatarPhoto(shot.uri));
+      setErrorMessage(undefined);
+      await camera.current?.pausePreview();
+    } catch {
+      setErrorMessage('Foto tidak dapat diambil. Coba lagi.');
+    } finally {
+      isCapturing.current = false;
+    }
+  };
+
+  const retake = () => {
+    setPhoto(undefined);
+    setErrorMessage(undefined);
+    camera.current?.resumePreview();
+  };
+
+  const save = async () => {
+    if (isFetching || !photo || !user) return;
+    setErrorMessage(undefined);
+    const body = JSON.stringify({ avatar: photo.base64 });
+    const result = await run((callback) => OnUpAvatar({ body, token: user.token }, callback));
+    if (result.kind === 'busy') return;
+    if (result.kind !== 'accepted') {
+      setErrorMessage(SERVER_FAILURE);
+      return;
+    }
+    SaveCredential({ ...user, avatar_url: result.data });
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CameraPermissionGate purpose="mengambil foto profil">
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing="front"
+          onCameraReady={() => setIsReady(true)}
+        />
+        {photo && (
+          <Image
+            accessibilityLabel="Foto yang diambil"
+            source={{ uri: photo.uri }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <View style={styles.bottom}>
+          <ErrorText isError={errorMessage !== undefined} title={errorMessage} indent={false} />
+          {photo ? (
+            <View style={styles.row}>
+              <ButtonAction title="AMBIL ULANG" theme="light" onPress={retake} style={styles.half} />
+              <ButtonAction title="SIMPAN" theme="dark" onPress={save} style={styles.half} />
+            </View>
+          ) : (
+            <ButtonAction title="AMBIL GAMBAR" theme="dark" onPress={capture} />
+          )}
+        </View>
+      </CameraPermissionGate>
+      <BackArrowButton
+        navigation={navigation}
+        fill={ColorLibs.white}
+        style={[styles.back, { top: topInset }]}
+      />
+      <InternetLoader isFetching={isFetching} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorLibs.darkBlackGreen },
+  bottom: {
+    position: 'absolute',
+    left: modularScale(16),
+    right: modularScale(16),
+    bottom: modularScale(24),
+    gap: modularScale(8),
+  },
+  row: { flexDirection: 'row', gap: modularScale(10) },
+  half: { flex: 1, width: 'auto' },
+  back: { position: 'absolute', left: modularScale(8) },
+});
