@@ -1,4 +1,7 @@
-// Form-state maps, option lists and the check that turns a form into a request body.
+// Form-state maps, option lists, how an input's answer is kept, and the check that turns a form into a
+// request body.
+
+import { isRecord } from './isRecord';
 
 /** One field of a form: the input's value and whether its validator rejected it. */
 export type FieldRecord = { value?: unknown; isError?: boolean };
@@ -63,4 +66,36 @@ export function chechDataPost(form: FormState | null | undefined, names: readonl
     result.body[name] = value;
   }
   return result;
+}
+
+/** What an input delivers: an option record, a typed text with its check, or a picked date. */
+export interface DeliveredAnswer {
+  value?: unknown;
+  isError?: boolean;
+  title?: unknown;
+  date?: unknown;
+}
+
+/** The field record a form keeps for an answer. */
+export type StoredAnswer = { value: unknown; isError: boolean; [member: string]: unknown };
+
+/**
+ * The record kept for an input's answer. A record whose `value` is itself a record with a value is
+ * flattened, the inner members winning. The picker's date value is dropped: the date text says the same
+ * and the form must stay plain data for the device's storage.
+ */
+export function storedAnswer(answer: DeliveredAnswer): StoredAnswer {
+  const inner = answer.value;
+  const flat: Record<string, unknown> =
+    isRecord(inner) && inner.value !== undefined && inner.value !== ''
+      ? { ...answer, ...inner }
+      : { ...answer };
+  const { date: _date, ...kept } = flat;
+  return { ...kept, value: kept.value, isError: kept.isError === true };
+}
+
+/** A count or a PEF reading as a form holds it: a whole number untouched, or one to three typed digits. */
+export function isCount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\s*\d{1,3}\s*$/.test(value);
 }

@@ -4,7 +4,8 @@ import type { FormState } from '../../app/store';
 import { InputBox } from '../../components/InputBox';
 import { InputBoxQuestion } from '../../components/InputBoxQuestion';
 import { modularScale } from '../../components/modularScale';
-import type { DeliveredAnswer, WeeklyField } from './weeklyForm';
+import type { DeliveredAnswer } from '../../lib/forms';
+import type { WeeklyField } from './weeklyForm';
 import { WEEKLY_QUESTIONS } from './weeklyQuestions';
 
 interface WeeklyQuestionListProps {

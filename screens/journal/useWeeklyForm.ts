@@ -1,15 +1,8 @@
 import { useState } from 'react';
 
 import type { FormState } from '../../app/store';
-import {
-  dateTargetOf,
-  freshWeeklyForm,
-  savedWeeklyForm,
-  storedAnswer,
-  todayLogDate,
-  type DeliveredAnswer,
-  type WeeklyField,
-} from './weeklyForm';
+import { storedAnswer, type DeliveredAnswer } from '../../lib/forms';
+import { dateTargetOf, freshWeeklyForm, savedWeeklyForm, todayLogDate, type WeeklyField } from './weeklyForm';
 
 interface WeeklyFormState {
   form: FormState;

@@ -1,6 +1,6 @@
 import type { FormState } from '../../app/store';
 import { getDatesFormat, startOfLocalDay, type DateInput } from '../../lib/dates';
-import { chechDataPost, FORM_INCOMPLETE, UNANSWERED } from '../../lib/forms';
+import { chechDataPost, FORM_INCOMPLETE, isCount, UNANSWERED } from '../../lib/forms';
 import { questionKey } from '../../lib/questionKey';
 
 // The weekly update's form: its fields, their defaults, how an input's answer is stored, and the body
@@ -59,38 +59,6 @@ export function savedWeeklyForm(
   logDate: DateInput,
 ): FormState | undefined {
   return qustions[questionKey(userId, logDate)];
-}
-
-/** What an input delivers: an option record, a typed text with its check, or a picked date. */
-export interface DeliveredAnswer {
-  value?: unknown;
-  isError?: boolean;
-  title?: unknown;
-  date?: unknown;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The record kept for an input's answer. A record whose `value` is itself a record with a value is
- * flattened, the inner members winning. The picker's date value is dropped: the date text says the same
- * and the form must stay plain data for the device's storage.
- */
-export function storedAnswer(answer: DeliveredAnswer): FormState[string] {
-  const inner = answer.value;
-  const flat: Record<string, unknown> =
-    isRecord(inner) && inner.value !== undefined && inner.value !== ''
-      ? { ...answer, ...inner }
-      : { ...answer };
-  const { date: _date, ...kept } = flat;
-  return { ...kept, value: kept.value, isError: kept.isError === true };
-}
-
-// A puff count or a PEF reading: the number the form holds untouched, or one to three typed digits.
-function isCount(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0;
-  return typeof value === 'string' && /^\s*\d{1,3}\s*$/.test(value);
 }
 
 export type WeeklyRequest = { body: Record<string, unknown> } | { message: string };
