@@ -29,7 +29,7 @@ export const doctorViewParams = { role: 'Pasien', user_id: 'p-17' };
 let service: FakeService | undefined;
 
 // A fresh fake service for each test, with the app pointed at it; close it in afterEach.
-export async function useJourneyService(routes: RouteTable): Promise<FakeService> {
+export async function startJourneyService(routes: RouteTable): Promise<FakeService> {
   service = await startFakeService(routes);
   process.env.EXPO_PUBLIC_API_BASE_URL = service.url;
   return service;
@@ -40,10 +40,14 @@ export async function closeJourneyService() {
   service = undefined;
 }
 
-/** Fakes only the clock (today), so that requests and the renderer keep their real timers. */
+/**
+ * Fakes only the clock: it starts at `date` and runs on with real time, so that requests, animations and
+ * the renderer keep their real timers.
+ */
 export function setToday(date: Date) {
   jest.useFakeTimers({
     now: date,
+    advanceTimers: true,
     doNotFake: [
       'hrtime',
       'nextTick',

@@ -7,7 +7,7 @@ import {
   doctorViewParams,
   patient,
   setToday,
-  useJourneyService,
+  startJourneyService,
 } from '../../../test-utils/journeyFixtures';
 import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { renderSection } from '../../../test-utils/renderSection';
@@ -41,7 +41,7 @@ const openCalendar = (params = {}, user = patient) =>
 
 test('marks the days of the month that have an update, the trailing days of the next month too', async () => {
   setToday(new Date(2021, 3, 15, 9));
-  const service = await useJourneyService({
+  const service = await startJourneyService({
     [route]: {
       body: {
         asthma_controls: [
@@ -104,7 +104,7 @@ describe("a marked day opens that week's answers, read-only", () => {
     },
   ])('$name', async ({ record, answers, puffs, triggers, pef }) => {
     setToday(new Date(2021, 3, 15, 9));
-    await useJourneyService({ [route]: { body: { asthma_controls: [record] } } });
+    await startJourneyService({ [route]: { body: { asthma_controls: [record] } } });
     openCalendar();
     fireEvent.press(await screen.findByRole('button', { name: '12 April 2021, ada update mingguan' }));
 
@@ -150,7 +150,7 @@ describe('the arrows move the month and ask for it without the leading blank', (
     },
   ])('$shown', async ({ today, arrow, first, shown, from, to }) => {
     setToday(today);
-    const service = await useJourneyService({ [route]: { body: { asthma_controls: [] } } });
+    const service = await startJourneyService({ [route]: { body: { asthma_controls: [] } } });
     openCalendar();
     fireEvent.press(await screen.findByRole('button', { name: arrow }));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
@@ -162,7 +162,7 @@ describe('the arrows move the month and ask for it without the leading blank', (
 
 test("the doctor's view asks for the scanned patient's month", async () => {
   setToday(new Date(2021, 3, 15));
-  const service = await useJourneyService({
+  const service = await startJourneyService({
     [route]: { body: { asthma_controls: [weekly(' 2021-04-05')] } },
   });
   openCalendar(doctorViewParams, doctor);
@@ -178,7 +178,7 @@ describe('what an answer without a month shows', () => {
     { name: 'an internal failure: the error row', body: { trace: 'a1b2' }, error: true },
   ])('$name', async ({ body, error }) => {
     setToday(new Date(2021, 3, 15));
-    const service = await useJourneyService({ [route]: { body } });
+    const service = await startJourneyService({ [route]: { body } });
     openCalendar();
     await service.waitForRequests(1);
     await waitFor(() => expect(screen.queryByLabelText('Sedang memuat')).toBeNull());
@@ -190,14 +190,14 @@ describe('what an answer without a month shows', () => {
 
 test('after a failed transfer "Coba Lagi" asks for the same month again', async () => {
   setToday(new Date(2021, 3, 15));
-  const broken = await useJourneyService({ [route]: { hold: true } });
+  const broken = await startJourneyService({ [route]: { hold: true } });
   openCalendar();
   await broken.waitForRequests(1);
   await broken.close();
   fireEvent.press(await screen.findByText('Coba Lagi'));
   expect(await screen.findByText('Coba Lagi')).toBeOnTheScreen();
 
-  const service = await useJourneyService({
+  const service = await startJourneyService({
     [route]: { body: { asthma_controls: [weekly(' 2021-04-05')] } },
   });
   fireEvent.press(screen.getByText('Coba Lagi'));

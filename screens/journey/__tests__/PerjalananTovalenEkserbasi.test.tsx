@@ -8,7 +8,7 @@ import {
   doctor,
   patient,
   doctorViewParams,
-  useJourneyService,
+  startJourneyService,
   yearWindow,
 } from '../../../test-utils/journeyFixtures';
 import { installNodeFetch } from '../../../test-utils/nodeFetch';
@@ -47,7 +47,7 @@ test.each([
   ['both lists empty: a flat line at 0', { label: [], ekserbasi: [] }, twelve()],
   ['no lists at all', {}, twelve()],
 ])('%s', async (_, data, days) => {
-  await useJourneyService({ [ROUTE]: { body: { status: 'success', data } } });
+  await startJourneyService({ [ROUTE]: { body: { status: 'success', data } } });
   renderSection(PerjalananTovalenEkserbasi, { user: patient });
   expect(await chartSummary()).toBe(spoken(thisYear, days));
 });
@@ -61,7 +61,7 @@ test.each([
     { ...yearWindow(0), user_id: 'p-17' },
   ],
 ])('%s', async (_, user, params, body) => {
-  const service = await useJourneyService({ [ROUTE]: { body: { status: 'success', data: {} } } });
+  const service = await startJourneyService({ [ROUTE]: { body: { status: 'success', data: {} } } });
   renderSection(PerjalananTovalenEkserbasi, { user, params });
   await screen.findByRole('image');
   expect(bodiesOf(service, PATH)).toEqual([body]);
@@ -69,7 +69,7 @@ test.each([
 });
 
 test('the year arrows move a year at a time and request that year', async () => {
-  const service = await useJourneyService({ [ROUTE]: { body: { status: 'success', data: {} } } });
+  const service = await startJourneyService({ [ROUTE]: { body: { status: 'success', data: {} } } });
   renderSection(PerjalananTovalenEkserbasi, { user: patient });
   expect(await screen.findByRole('header', { name: String(thisYear) })).toBeOnTheScreen();
   await screen.findByRole('image');
@@ -94,7 +94,7 @@ test.each([
   ['a reply that is not JSON', { body: '<html>Bad gateway</html>' }],
   ['data of another shape', { body: { status: 'success', data: { label: 'March', ekserbasi: 4 } } }],
 ])('after %s the error row offers "Coba Lagi", which loads the same year again', async (_, failure) => {
-  const service = await useJourneyService({ [ROUTE]: failure });
+  const service = await startJourneyService({ [ROUTE]: failure });
   renderSection(PerjalananTovalenEkserbasi, { user: patient });
   expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Tahun sebelumnya' }));

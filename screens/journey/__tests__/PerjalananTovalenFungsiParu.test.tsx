@@ -11,7 +11,7 @@ import {
   patient,
   doctorViewParams,
   settle,
-  useJourneyService,
+  startJourneyService,
 } from '../../../test-utils/journeyFixtures';
 import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { renderSection } from '../../../test-utils/renderSection';
@@ -54,7 +54,7 @@ test.each([
     `Sumbu PEF 0 sampai 450 L/min. Nilai PEF terbaik 450 L/min. ${NO_PEF}`,
   ],
 ])('%s', async (_, data, said) => {
-  await useJourneyService({ [ROUTE]: success(data) });
+  await startJourneyService({ [ROUTE]: success(data) });
   renderSection(PerjalananTovalenFungsiParu, { user: patient });
   expect(await chartSummary()).toBe(`PEF ${monthName()}. ${said}`);
   expect(screen.getByText('Nilai PEF terbaik')).toBeOnTheScreen();
@@ -62,7 +62,7 @@ test.each([
 });
 
 test('a month without readings draws the best line and says there is no PEF', async () => {
-  await useJourneyService({ [ROUTE]: success({ label: ['01', '02'], pefr: [0, 59000], best: 450 }) });
+  await startJourneyService({ [ROUTE]: success({ label: ['01', '02'], pefr: [0, 59000], best: 450 }) });
   renderSection(PerjalananTovalenFungsiParu, { user: patient });
   expect(await chartSummary()).toContain('Nilai PEF terbaik 450 L/min');
   expect(screen.getByText(NO_PEF)).toBeOnTheScreen();
@@ -72,7 +72,7 @@ test.each([
   ['no data at all', undefined],
   ['only days without readings and no best', { label: ['01'], pefr: [59000] }],
 ])('with %s there is nothing to draw: the text stands instead of an axis from 0 to 0', async (_, data) => {
-  await useJourneyService({ [ROUTE]: success(data) });
+  await startJourneyService({ [ROUTE]: success(data) });
   renderSection(PerjalananTovalenFungsiParu, { user: patient });
   expect(await screen.findByText(NO_PEF)).toBeOnTheScreen();
   expect(screen.queryByRole('image')).toBeNull();
@@ -103,7 +103,7 @@ test.each([
   ['an empty best is not sent', patient, { perf: '' }, {}],
   ['the doctor names the scanned patient', doctor, doctorViewParams, { user_id: 'p-17' }],
 ])('%s', async (_, user, params, extra) => {
-  const service = await useJourneyService({ [ROUTE]: success({ label: [], pefr: [], best: 450 }) });
+  const service = await startJourneyService({ [ROUTE]: success({ label: [], pefr: [], best: 450 }) });
   renderSection(PerjalananTovalenFungsiParu, { user, params });
   expect(await screen.findByRole('header', { name: monthName() })).toBeOnTheScreen();
   await screen.findByRole('image');
@@ -126,7 +126,7 @@ test.each([
 });
 
 test('a retry that succeeds shows the month it was on', async () => {
-  const service = await useJourneyService({ [ROUTE]: success({ label: [], pefr: [], best: 450 }) });
+  const service = await startJourneyService({ [ROUTE]: success({ label: [], pefr: [], best: 450 }) });
   renderSection(PerjalananTovalenFungsiParu, { user: patient });
   await screen.findByRole('image');
   service.setRoute('POST', PATH, { body: { status: 'error', message: 'gagal' } });
@@ -158,7 +158,7 @@ test.each([
   ['a chart without data leaves it', success(undefined), NO_PEF, ' 2020-01-01'],
   ['a refusal leaves it', { body: { status: 'error' } }, 'Coba Lagi', ' 2020-01-01'],
 ])('%s', async (_, reply, shown, expected) => {
-  await useJourneyService({ [ROUTE]: reply });
+  await startJourneyService({ [ROUTE]: reply });
   const { store } = renderSection(PerjalananTovalenFungsiParu, {
     user: { ...patient, pefr_updated_at: ' 2020-01-01' },
   });
