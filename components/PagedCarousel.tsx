@@ -15,7 +15,7 @@ import { modularScale } from './modularScale';
 
 export interface PagedCarouselProps<T> {
   items: readonly T[];
-  keyOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
   renderItem: ListRenderItem<T>;
   /** Width of one page; the carousel shows exactly one. */
   pageWidth: number;
@@ -89,7 +89,7 @@ export function PagedCarousel<T>({
         <View accessibilityRole="tablist" style={styles.dots}>
           {items.map((item, index) => (
             <Pressable
-              key={keyOf(item)}
+              key={keyOf(item, index)}
               accessibilityRole="tab"
               accessibilityLabel={`Halaman ${index + 1} dari ${items.length}`}
               aria-selected={index === activeIndex}

@@ -5,6 +5,7 @@ import { PerjalananTovalenAsmaKontrol } from './PerjalananTovalenAsmaKontrol';
 import type { JourneySectionProps } from './JourneySectionProps';
 import { PerjalananTovalenEkserbasi } from './PerjalananTovalenEkserbasi';
 import { PerjalananTovalenFungsiParu } from './PerjalananTovalenFungsiParu';
+import { PerjalananTovalenKeparahan } from './PerjalananTovalenKeparahan';
 
 export interface JourneySection {
   /** The section's entry in the journey screen's menu. */
@@ -22,7 +23,7 @@ export const JOURNEY_SECTIONS: readonly JourneySection[] = [
   /* 1 */ { title: 'GRAFIK NILAI FUNGSI PARU', Section: PerjalananTovalenFungsiParu },
   /* 2 */ { title: 'DATA ASMA MINGGUAN', Section: PerjalananTovalenAsmaKontrol },
   /* 3 */ { title: 'GRAFIK ASMA KONTROL', Section: JourneySectionPlaceholder },
-  /* 4 */ { title: 'DERAJAT BERAT ASMA', Section: JourneySectionPlaceholder },
+  /* 4 */ { title: 'DERAJAT BERAT ASMA', Section: PerjalananTovalenKeparahan },
 ];
 
 /** Index of the section that fills the body itself, because it scrolls on its own. */

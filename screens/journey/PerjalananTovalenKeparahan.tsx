@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SeverityStatement } from '../../app/store';
+import { ColorLibs } from '../../components/ColorLibs';
+import type { QuestionAnswer } from '../../components/InputBoxQuestion';
+import { InternetLoader } from '../../components/InternetLoader';
+import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
+import type { DialogHandle } from '../../components/ModalWindow';
+import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
+import { modularScale } from '../../components/modularScale';
+import { getInitialState } from '../../lib/dates';
+import { storedAnswer, type FormState } from '../../lib/forms';
+import { OnGetKeparahan, readGetKeparahan } from '../../services/OnGetKeparahan';
+import { OnGetOptionsSelect, readGetOptionsSelect } from '../../services/OnGetOptionsSelect';
+import { OnPostKeparahan, readPostKeparahan } from '../../services/OnPostKeparahan';
+import { useRequest } from '../../services/useRequest';
+import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
+import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
+import { isSeverityDue } from './severityDue';
+import { SeverityForm } from './SeverityForm';
+import { freshSeverityForm, severityBody, type SeverityField } from './severityForm';
+import { SeverityHistory } from './SeverityHistory';
+
+const SERVER_FAILED = 'Maaf, terjadi kesalahan pada server kami';
+const NO_STATEMENTS: Readonly<Record<string, SeverityStatement>> = {};
+
+/**
+ * The severity section: the current calendar year's assessments and treatments, or, for a patient whose
+ * assessment is due, the form that picks the statement describing their asthma. A doctor always sees the
+ * history.
+ */
+export function PerjalananTovalenKeparahan({
+  params,
+  StoreSignIn,
+  SaveCredential,
+  disabledZoom,
+  isDokter = false,
+}: JourneySectionProps) {
+  const token = StoreSignIn.user?.token ?? '';
+  const [period] = useState(() => getInitialState().year(0));
+  const [isQuestion, setIsQuestion] = useState(false);
+  const [form, setForm] = useState<FormState>(freshSeverityForm);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const success = useRef<DialogHandle>(null);
+  const history = useRequest(readGetKeparahan);
+  const statements = useRequest(readGetOptionsSelect);
+  const save = useRequest(readPostKeparahan);
+
+  const requestStatements = statements.run;
+  const runHistory = history.run;
+  const requestHistory = useCallback(() => {
+    const body = sectionBody(params, { from: period.startDate, to: period.endDate });
+    void runHistory((callback) => OnGetKeparahan({ body, token }, callback)).then((result) => {
+      if (result.kind !== 'accepted' || isDokter || !isSeverityDue(result.data.keparahan)) return;
+      setIsQuestion(true);
+      void requestStatements(OnGetOptionsSelect);
+    });
+  }, [runHistory, requestStatements, params, period, token, isDokter]);
+
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    requestHistory();
+  }, [requestHistory]);
+
+  const change = (field: SeverityField, answer: QuestionAnswer) => {
+    setForm((current) => ({ ...current, [field]: storedAnswer(answer) }));
+    setErrorMessage(undefined);
+  };
+
+  const submit = async () => {
+    const checked = severityBody(form);
+    if ('message' in checked) {
+      setErrorMessage(checked.message);
+      return;
+    }
+    setErrorMessage(undefined);
+    const body = JSON.stringify(checked.body);
+    const result = await save.run((callback) => OnPostKeparahan({ body, token }, callback));
+    if (result.kind === 'busy') return;
+    if (result.kind !== 'accepted') {
+      setErrorMessage(SERVER_FAILED);
+      return;
+    }
+    if (StoreSignIn.user)
+      SaveCredential({ ...StoreSignIn.user, last_update_keparahan: result.data.createdAt });
+    success.current?.show();
+  };
+
+  const finish = () => {
+    success.current?.hide();
+    setIsQuestion(false);
+    setForm(freshSeverityForm());
+    save.reset();
+    requestHistory();
+  };
+
+  const statementRecord =
+    statements.state.status === 'ready'
+      ? (statements.state.data.tingkat_keparahan ?? NO_STATEMENTS)
+      : NO_STATEMENTS;
+  const historyData = history.state.status === 'ready' ? history.state.data : undefined;
+
+  return (
+    <View style={styles.section}>
+      <PerjalananTovalenZoomTools disabledZoom={disabledZoom || isQuestion}>
+        {isQuestion ? (
+          statements.isFetching ? null : (
+            <SeverityForm
+              statements={statementRecord}
+              form={form}
+              onChange={change}
+              errorText={errorMessage}
+              onSubmit={() => void submit()}
+            />
+          )
+        ) : (
+          <View>
+            <Text accessibilityRole="header" style={styles.heading}>
+              DERAJAT BERAT ASMA
+            </Text>
+            {historyData ? <SeverityHistory history={historyData} /> : null}
+            <LoaderActivityListItem
+              isFetching={history.isFetching}
+              isError={history.isError}
+              onPress={requestHistory}
+              arrLength={1}
+            />
+          </View>
+        )}
+        <LoaderActivityListItem
+          isFetching={statements.isFetching}
+          isError={statements.isError}
+          onPress={() => void requestStatements(OnGetOptionsSelect)}
+          arrLength={1}
+        />
+      </PerjalananTovalenZoomTools>
+      <InternetLoader isFetching={save.isFetching} />
+      <ModalWindowSuccess
+        ref={success}
+        message="Update tingkat keparahan asma anda berhasil"
+        onClickOk={finish}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: modularScale(8), paddingBottom: modularScale(30) },
+  heading: {
+    color: ColorLibs.darkBlackGreen,
+    fontWeight: 'bold',
+    fontSize: modularScale(16),
+    textAlign: 'center',
+    marginBottom: modularScale(12),
+  },
+});
