@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonAction } from '../../components/ButtonAction';
 import { ColorLibs } from '../../components/ColorLibs';
-import { DialogShell, useDialogHandle } from '../../components/DialogShell';
+import { DialogShell, useDialogHandle, type DialogHandle } from '../../components/DialogShell';
 import { getDates } from '../../lib/dates';
 import { InputBox } from '../../components/InputBox';
 import { InputBoxQuestion } from '../../components/InputBoxQuestion';
-import type { DialogHandle } from '../../components/ModalWindow';
 import { modularHeight, modularScale } from '../../components/modularScale';
 import { pefText } from '../../lib/pefReading';
 import type { StoredAnswer, WeeklyRecord } from '../../services/OnGetDailyUpdate';

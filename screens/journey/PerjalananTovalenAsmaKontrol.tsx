@@ -9,9 +9,9 @@ import {
   startOfLocalDay,
   type DateWindow,
 } from '../../lib/dates';
+import type { DialogHandle } from '../../components/DialogShell';
 import { InternetLoader } from '../../components/InternetLoader';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
-import type { DialogHandle } from '../../components/ModalWindow';
 import { modularScale } from '../../components/modularScale';
 import { OnGetDailyUpdate, readGetDailyUpdate, type WeeklyRecord } from '../../services/OnGetDailyUpdate';
 import { useRequest } from '../../services/useRequest';
