@@ -27,6 +27,10 @@ export interface PagedCarouselProps<T> {
 }
 
 const DOT_SIZE = modularScale(10);
+const ARROW_ICON_SIZE = modularScale(22);
+
+/** The width each arrow needs beside the pages; a page narrower than the room left keeps clear of both. */
+export const CAROUSEL_ARROW_WIDTH = ARROW_ICON_SIZE + modularScale(6);
 const FADED = 0.2;
 
 // One page at a time, snapping to pages on a swipe, with arrows that move one page back or forward.
@@ -126,6 +130,8 @@ function Arrow({
       style={({ pressed }) => [styles.arrow, disabled && styles.faded, pressed && styles.pressed]}
     >
       <IconLibs.backBtn
+        width={ARROW_ICON_SIZE}
+        height={ARROW_ICON_SIZE}
         fill={disabled ? ColorLibs.textColor : ColorLibs.darkBlackGreen}
         style={isForward && styles.forward}
       />
@@ -136,7 +142,7 @@ function Arrow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pages: { flexGrow: 0 },
-  arrow: { flex: 1, alignItems: 'center', paddingVertical: modularScale(8) },
+  arrow: { flex: 1, minWidth: CAROUSEL_ARROW_WIDTH, alignItems: 'center', paddingVertical: modularScale(8) },
   faded: { opacity: FADED },
   pressed: { opacity: 0.6 },
   forward: { transform: [{ rotate: '180deg' }] },

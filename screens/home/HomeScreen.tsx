@@ -13,7 +13,7 @@ import { useRequest } from '../../services/useRequest';
 import { useMainHomeHeader } from '../headers/useMainHomeHeader';
 import { HomeMenu } from './HomeMenu';
 import { menuForRole, nextScreensForRole, type MenuRoute } from './homeMenuEntries';
-import { PopularArticlesCarousel } from './PopularArticlesCarousel';
+import { CAROUSEL_SIDE_PADDING, PopularArticlesCarousel } from './PopularArticlesCarousel';
 import { sliceIntoSlides } from './sliceIntoSlides';
 
 const hasNoArticles = (page: ArticlePage) => page.articles.length === 0;
@@ -68,7 +68,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorLibs.white },
-  content: { paddingVertical: modularScale(16), paddingHorizontal: modularScale(8) },
+  content: { paddingVertical: modularScale(16), paddingHorizontal: CAROUSEL_SIDE_PADDING },
   heading: {
     color: ColorLibs.darkBlackGreen,
     fontWeight: 'bold',

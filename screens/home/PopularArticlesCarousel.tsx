@@ -1,10 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeTypes';
 import { modularScale } from '../../components/modularScale';
-import { PagedCarousel } from '../../components/PagedCarousel';
+import { CAROUSEL_ARROW_WIDTH, PagedCarousel } from '../../components/PagedCarousel';
 import type { ArticleRecord } from '../../services/articleRecords';
 import { ListingItemArticle } from './ListingItemArticle';
 
@@ -17,17 +17,34 @@ interface PopularArticlesCarouselProps {
 
 const SLIDE_WIDTH = modularScale(290);
 
+/** The home screen's side padding around the carousel. */
+export const CAROUSEL_SIDE_PADDING = modularScale(8);
+
+// A slide is 290 scaled units wide where the screen leaves room for both arrows beside it; on a narrower
+// screen (320 points) it gives way, so the arrows never lie over the cards' pictures.
+function slideWidthFor(windowWidth: number): number {
+  return Math.min(SLIDE_WIDTH, windowWidth - 2 * (CAROUSEL_SIDE_PADDING + CAROUSEL_ARROW_WIDTH));
+}
+
 const slideKey = (slide: ArticleRecord[]) => slide.map((article) => String(article.id)).join('-');
 
-const Slide = memo(function Slide({ slide, navigation }: { slide: ArticleRecord[]; navigation: Navigation }) {
+interface SlideProps {
+  slide: ArticleRecord[];
+  navigation: Navigation;
+  width: number;
+}
+
+// The cards of a slide stand a little closer than in the article lists, so that a slide of three and
+// its dots fit a small phone's screen.
+const Slide = memo(function Slide({ slide, navigation, width }: SlideProps) {
   return (
-    <View style={styles.slide}>
-      {slide.map((article) => (
+    <View style={[styles.slide, { width }]}>
+      {slide.map((article, index) => (
         <ListingItemArticle
           key={String(article.id)}
           item={article}
           navigation={navigation}
-          style={styles.item}
+          style={[styles.item, { width }, index === slide.length - 1 && styles.lastItem]}
         />
       ))}
     </View>
@@ -37,17 +54,17 @@ const Slide = memo(function Slide({ slide, navigation }: { slide: ArticleRecord[
 // The popular articles, one slide of up to three at a time, with a dot per slide and arrows that move
 // one slide back or forward.
 export function PopularArticlesCarousel({ slides, navigation }: PopularArticlesCarouselProps) {
+  const width = slideWidthFor(useWindowDimensions().width);
   const renderItem: ListRenderItem<ArticleRecord[]> = useCallback(
-    ({ item }) => <Slide slide={item} navigation={navigation} />,
-    [navigation],
+    ({ item }) => <Slide slide={item} navigation={navigation} width={width} />,
+    [navigation, width],
   );
 
-  return (
-    <PagedCarousel items={slides} keyOf={slideKey} renderItem={renderItem} pageWidth={SLIDE_WIDTH} showDots />
-  );
+  return <PagedCarousel items={slides} keyOf={slideKey} renderItem={renderItem} pageWidth={width} showDots />;
 }
 
 const styles = StyleSheet.create({
-  slide: { width: SLIDE_WIDTH, minHeight: modularScale(200) },
-  item: { width: SLIDE_WIDTH },
+  slide: { minHeight: modularScale(200) },
+  item: { marginBottom: modularScale(12) },
+  lastItem: { marginBottom: 0 },
 });
