@@ -20,12 +20,14 @@ export const ArticleDtailsScreen = lazyScreen(
   'ArticleDtailsScreen',
 );
 export const GlosaryScreen = lazyScreen(() => import('../screens/home/GlosaryScreen'), 'GlosaryScreen');
+// The two screens that host the history sections come in one file, so the sections are fetched once.
+const historyScreens = () => import('../screens/historyScreens');
 export const PerjalananTovalenScreen = lazyScreen(
-  () => import('../screens/journey/PerjalananTovalenScreen'),
+  () => historyScreens().then(({ PerjalananTovalenScreen }) => ({ PerjalananTovalenScreen })),
   'PerjalananTovalenScreen',
 );
 export const PerjalananTovalenDokterScreen = lazyScreen(
-  () => import('../screens/doctor/PerjalananTovalenDokterScreen'),
+  () => historyScreens().then(({ PerjalananTovalenDokterScreen }) => ({ PerjalananTovalenDokterScreen })),
   'PerjalananTovalenDokterScreen',
 );
 export const TovalenUpdateTodayScreen = lazyScreen(
