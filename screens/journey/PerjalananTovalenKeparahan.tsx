@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: modularScale(16),
     textAlign: 'center',
+    marginTop: modularScale(12),
     marginBottom: modularScale(12),
   },
 });

@@ -15,6 +15,8 @@ export interface PerjalananTovalenZoomToolsProps {
 }
 
 const ICON_SIZE = modularScale(18);
+// Room under the content for the toolbox, so that it never covers a day, a point or a button.
+const TOOLBOX_ROOM = modularScale(46);
 
 /**
  * Wraps a history section's content in a pinch-zoom area with a zoom-in and a zoom-out button over its
@@ -120,7 +122,7 @@ export function PerjalananTovalenZoomTools({
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, position: 'relative' },
-  content: { alignSelf: 'stretch' },
+  content: { alignSelf: 'stretch', paddingBottom: TOOLBOX_ROOM },
   toolbox: {
     position: 'absolute',
     right: modularScale(6),
