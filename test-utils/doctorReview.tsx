@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { ScannedPatient } from '../app/routeTypes';
 import type { SignedInUser } from '../app/store';
 import type { JourneySectionParams, JourneySectionProps } from '../screens/journey/JourneySectionProps';
-import { startFakeService, type FakeService, type RecordedRequest, type RouteTable } from './fakeService';
+import { serveFakeService, type FakeService, type RecordedRequest, type RouteTable } from './fakeService';
 import { renderApp } from './renderApp';
 
 // Fixtures and steps of the doctor's review tests: a signed-in doctor, a scanned patient, and the app
@@ -30,21 +30,12 @@ export const scannedPatient: ScannedPatient = {
 
 export const POPULAR_ARTICLES = 'GET /api/v1/articles?orderby=popular&page=1';
 
-let service: FakeService | undefined;
-
 /** A fresh fake service for the test, with the app pointed at it; the home screen's articles answer empty. */
-export async function startDoctorService(routes: RouteTable = {}): Promise<FakeService> {
-  service = await startFakeService({
+export function startDoctorService(routes: RouteTable = {}): Promise<FakeService> {
+  return serveFakeService({
     [POPULAR_ARTICLES]: { body: { status: 'success', articles: { data: [] } } },
     ...routes,
   });
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.url;
-  return service;
-}
-
-export async function closeDoctorService(): Promise<void> {
-  await service?.close();
-  service = undefined;
 }
 
 /** The app signed in as the doctor, on home, with the patient's records opened on top. */

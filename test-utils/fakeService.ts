@@ -14,11 +14,14 @@
  * text. A route with
  * `hold: true` never answers until the service is closed. Unknown routes answer 404 with a JSON refusal.
  *
- * In the jest-expo environment the global `fetch` does not reach the network; call `installNodeFetch()`
- * from `./nodeFetch` in the test file so that requests arrive here.
+ * App tests call `serveFakeService(routes)`, which also points the app at the service and has it closed
+ * when the test ends. The jest set-up puts Node's own fetch in place (`installNodeFetch`), so that
+ * requests arrive here.
  */
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { setApiBaseUrl } from './apiBaseUrl';
 
 export interface RecordedRequest {
   method: string;
@@ -119,4 +122,24 @@ export async function startFakeService(initialRoutes: RouteTable = {}): Promise<
         server.close(() => resolve());
       }),
   };
+}
+
+const served: FakeService[] = [];
+
+/**
+ * The way app tests start the fake service: a fresh one for the current test, with the app pointed at
+ * it. The jest set-up closes it when the test ends (`closeServedFakeServices`).
+ */
+export async function serveFakeService(routes: RouteTable = {}): Promise<FakeService> {
+  const service = await startFakeService(routes);
+  served.push(service);
+  setApiBaseUrl(service.url);
+  return service;
+}
+
+/** Closes every fake service started for the test that ended, and forgets the app's service address. */
+export async function closeServedFakeServices(): Promise<void> {
+  if (served.length === 0) return;
+  await Promise.all(served.splice(0).map((service) => service.close()));
+  setApiBaseUrl(undefined);
 }

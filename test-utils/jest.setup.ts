@@ -1,5 +1,12 @@
 import { configure } from '@testing-library/react-native';
 
+import { closeServedFakeServices } from './fakeService';
+import { installNodeFetch } from './nodeFetch';
+
 // Screens load their modules and talk over real HTTP; on a busy machine that can take longer than
 // the library's one-second default before a text appears.
 configure({ asyncUtilTimeout: 5000 });
+
+// Requests reach local test services over Node's own fetch; each test's fake service ends with it.
+installNodeFetch();
+afterEach(closeServedFakeServices);

@@ -2,18 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, RouteName } from '../app/routeTypes';
 import type { FormState } from '../app/store';
-import {
-  patient,
-  startSignedIn,
-  useService as startContentService,
-  type StartedApp,
-} from '../screens/home/__testkit__/contentService';
-import type { FakeService, RouteTable } from './fakeService';
+import { patient } from './contentScreens';
+import { serveFakeService, type FakeService, type RouteTable } from './fakeService';
+import { startSignedIn, type StartedApp } from './renderApp';
 
 // Steps and fixtures of the journal screens' tests: a signed-in patient, a clock that stands still on a
 // chosen day, the date picker turned by its arrow keys.
 
-export { closeService, patient, stackOf, type StartedApp } from '../screens/home/__testkit__/contentService';
+export { patient } from './contentScreens';
+export { stackOf, type StartedApp } from './renderApp';
 
 export const SAVE_WEEKLY = 'POST /api/v1/create-daily-updates';
 
@@ -41,7 +38,7 @@ export function standStillOn(now: Date): void {
 
 /** The fake service with the article reads of the home screen held, plus `routes`. */
 export function startJournalService(routes: RouteTable = {}): Promise<FakeService> {
-  return startContentService({ 'GET /api/v1/articles': { hold: true }, ...routes });
+  return serveFakeService({ 'GET /api/v1/articles': { hold: true }, ...routes });
 }
 
 /** The app signed in as the patient, on the home screen, then on `route` above it. */

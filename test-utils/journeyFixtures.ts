@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { SignedInUser } from '../app/store';
-import { startFakeService, type FakeService, type RouteTable } from './fakeService';
+import { serveFakeService, type FakeService, type RouteTable } from './fakeService';
 
 export const patient: SignedInUser = {
   token: 'token-pasien',
@@ -26,19 +26,8 @@ export const doctor: SignedInUser = {
 /** The route parameters of the doctor's view of the patient above. */
 export const doctorViewParams = { role: 'Pasien', user_id: 'p-17' };
 
-let service: FakeService | undefined;
-
-// A fresh fake service for each test, with the app pointed at it; close it in afterEach.
-export async function startJourneyService(routes: RouteTable): Promise<FakeService> {
-  service = await startFakeService(routes);
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.url;
-  return service;
-}
-
-export async function closeJourneyService() {
-  await service?.close();
-  service = undefined;
-}
+/** A fresh fake service for the test, with the app pointed at it. */
+export const startJourneyService = (routes: RouteTable): Promise<FakeService> => serveFakeService(routes);
 
 /**
  * Fakes only the clock: it starts at `date` and runs on with real time, so that requests, animations and

@@ -2,8 +2,8 @@
  * Lets the code under test reach a local HTTP server through the global `fetch`.
  *
  * The jest-expo environment replaces `fetch` with Expo's native fetch, which has no native side in tests
- * and never reaches the network. `installNodeFetch()`, called at the top level of a test file, puts Node's own
- * fetch in its place for that file's tests and restores the previous one afterwards.
+ * and never reaches the network. `installNodeFetch()`, called once in the jest set-up, puts Node's own
+ * fetch in its place for every test file and restores the previous one afterwards.
  */
 import { runInThisContext } from 'node:vm';
 

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppRoot } from '../app/AppRoot';
@@ -38,3 +38,23 @@ export function renderApp({ saved, user, settings, content }: Options = {}) {
   );
   return { ...view, screen, store, persistor, device, push, navigation };
 }
+
+export type RenderedApp = ReturnType<typeof renderApp>;
+
+/** The whole app, signed in as `user`, once its navigator is ready (on the home screen). */
+export async function startSignedIn(user: SignedInUser, settings?: Record<string, unknown>) {
+  const app = renderApp({ user, settings });
+  await waitFor(() => expect(app.navigation.isReady()).toBe(true));
+  return app;
+}
+
+export type StartedApp = RenderedApp;
+
+/** Route names of the stack, bottom first. */
+export const stackOf = (app: Pick<RenderedApp, 'navigation'>) =>
+  (app.navigation.getRootState()?.routes ?? []).map((route) => route.name);
+
+export const currentRoute = (app: Pick<RenderedApp, 'navigation'>) => app.navigation.getCurrentRoute();
+
+/** Lets replies that are already on their way arrive. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

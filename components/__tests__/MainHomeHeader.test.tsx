@@ -3,31 +3,19 @@ import { Image } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { makeSavers } from '../../app/store';
-import {
-  articlePage,
-  closeService,
-  currentRoute,
-  doctor,
-  patient,
-  stackOf,
-  startSignedIn,
-  useService,
-} from '../../screens/home/__testkit__/contentService';
-import { installNodeFetch } from '../../test-utils/nodeFetch';
-import type { FakeService } from '../../test-utils/fakeService';
-import { renderApp } from '../../test-utils/renderApp';
-import { ImageLibs } from '../ImageLibs';
 import { buildPatientCode } from '../../lib/patientCode';
+import { articlePage, doctor, patient } from '../../test-utils/contentScreens';
+import { serveFakeService, type FakeService } from '../../test-utils/fakeService';
+import { currentRoute, renderApp, stackOf, startSignedIn } from '../../test-utils/renderApp';
+import { ImageLibs } from '../ImageLibs';
 
-installNodeFetch();
 let service: FakeService;
 beforeEach(async () => {
-  service = await useService({
+  service = await serveFakeService({
     'GET /api/v1/articles?orderby=popular&page=1': { body: articlePage([]) },
     'GET /api/v1/articles': { hold: true },
   });
 });
-afterEach(closeService);
 
 // A tap on the pop-up's anchor, at the touch point that places the box.
 const openProfileMenu = async () =>

@@ -2,22 +2,17 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { collectEnvelopes } from '../../test-utils/collectEnvelopes';
-import { startFakeService, type FakeReply, type FakeService } from '../../test-utils/fakeService';
-import { installNodeFetch } from '../../test-utils/nodeFetch';
+import { serveFakeService, type FakeReply, type FakeService } from '../../test-utils/fakeService';
 import { ServerManager } from '../ServerManager';
 import type { MethodOptions } from '../types';
-
-installNodeFetch();
 
 const JSON_HEADER = { 'Content-Type': 'application/json' };
 
 let service: FakeService;
 
-beforeAll(async () => {
-  service = await startFakeService();
+beforeEach(async () => {
+  service = await serveFakeService();
 });
-
-afterAll(() => service.close());
 
 function post(path: string, options: MethodOptions = { header: JSON_HEADER }) {
   return collectEnvelopes((callback) =>

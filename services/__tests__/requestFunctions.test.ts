@@ -1,7 +1,5 @@
-import { setApiBaseUrl } from '../../test-utils/apiBaseUrl';
 import { collectEnvelopes } from '../../test-utils/collectEnvelopes';
-import { startFakeService, type FakeService } from '../../test-utils/fakeService';
-import { installNodeFetch } from '../../test-utils/nodeFetch';
+import { serveFakeService, type FakeService } from '../../test-utils/fakeService';
 import { OnForget } from '../OnForget';
 import { OnGetAsmaControl } from '../OnGetAsmaControl';
 import { OnGetDailyUpdate } from '../OnGetDailyUpdate';
@@ -21,8 +19,6 @@ import { OnSignIn } from '../OnSignIn';
 import { OnSignUp } from '../OnSignUp';
 import { OnUpAvatar } from '../OnUpAvatar';
 import type { RequestCallback } from '../types';
-
-installNodeFetch();
 
 const TOKEN = 'tok-7f3a';
 const BEARER = `Bearer ${TOKEN}`;
@@ -225,16 +221,9 @@ const expectedHeaders: Record<Access, Record<string, string | undefined>> = {
 };
 
 let service: FakeService;
-const configuredBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
 
-beforeAll(async () => {
-  service = await startFakeService();
-  setApiBaseUrl(service.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(configuredBaseUrl);
-  await service.close();
+beforeEach(async () => {
+  service = await serveFakeService();
 });
 
 test.each(requestTable)('$name sends $method $path', async ({ call, method, path, access, body }) => {

@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../../test-utils/fakeService';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
-import { openSignIn, type, withFakeService } from '../testing/accountScreens';
+import { openSignIn, type, withFakeService } from '../../../test-utils/accountScreens';
 
-installNodeFetch();
 const service = withFakeService();
 
 const EMAIL_REQUIRED = 'Maaf, email tidak boleh kosong';

@@ -1,11 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBaseUrl } from '../../../test-utils/apiBaseUrl';
-import { startFakeService, type FakeReply } from '../../../test-utils/fakeService';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
-import { openSignIn, type, withFakeService } from '../testing/accountScreens';
+import type { FakeReply } from '../../../test-utils/fakeService';
+import { openSignIn, type, withFakeService } from '../../../test-utils/accountScreens';
 
-installNodeFetch();
 const service = withFakeService();
 
 const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua formulir';
@@ -177,17 +174,11 @@ describe('sign-in', () => {
   });
 
   test('without a reachable service the form shows the server message and keeps its values', async () => {
-    const closed = await startFakeService();
-    await closed.close();
-    setApiBaseUrl(closed.url);
-    try {
-      await openSignIn('Pasien');
-      await signIn('siti@contoh.id', 'rahasia1');
-      expect(await screen.findByText(SERVER_FAILURE)).toBeOnTheScreen();
-      expect(screen.getByPlaceholderText('e-mail').props.value).toBe('siti@contoh.id');
-    } finally {
-      setApiBaseUrl(service.current.url);
-    }
+    await service.current.close();
+    await openSignIn('Pasien');
+    await signIn('siti@contoh.id', 'rahasia1');
+    expect(await screen.findByText(SERVER_FAILURE)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('e-mail').props.value).toBe('siti@contoh.id');
   });
 
   test('a second "MASUK" while the first is under way sends nothing more', async () => {

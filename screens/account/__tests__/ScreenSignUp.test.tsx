@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import {
   fillSignUp,
   OPTIONS,
@@ -9,9 +8,8 @@ import {
   tickAgreement,
   type SignUpEntries,
   withFakeService,
-} from '../testing/accountScreens';
+} from '../../../test-utils/accountScreens';
 
-installNodeFetch();
 const service = withFakeService();
 
 const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua formulir';

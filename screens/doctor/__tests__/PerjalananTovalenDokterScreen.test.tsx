@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ImageLibs } from '../../../components/ImageLibs';
 import {
-  closeDoctorService,
   openPatientReview,
   scannedPatient,
   sectionRequests,
@@ -10,11 +9,7 @@ import {
   stackNames,
   startDoctorService,
 } from '../../../test-utils/doctorReview';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { DOCTOR_VIEWS } from '../doctorViews';
-
-installNodeFetch();
-afterEach(closeDoctorService);
 
 const TRIGGERS = 'POST /api/v1/patient-asthma-trigger';
 const MENU = ['FAKTOR PENCETUS', 'RIWAYAT EKSASERBASI', 'RIWAYAT ASMA'];

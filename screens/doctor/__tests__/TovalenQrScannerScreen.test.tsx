@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { modularScale } from '../../../components/modularScale';
-import {
-  closeDoctorService,
-  signedInDoctor,
-  stackNames,
-  startDoctorService,
-} from '../../../test-utils/doctorReview';
+import { signedInDoctor, stackNames, startDoctorService } from '../../../test-utils/doctorReview';
 import {
   bounds,
   fakeCamera,
@@ -16,11 +11,7 @@ import {
   UNASKED,
   type FakePermission,
 } from '../../../test-utils/fakeCamera';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { renderApp } from '../../../test-utils/renderApp';
-
-installNodeFetch();
-afterEach(closeDoctorService);
 
 const LEAST = modularScale(200);
 const NEAR = bounds(0, 0, LEAST);

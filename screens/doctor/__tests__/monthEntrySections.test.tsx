@@ -1,21 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  closeDoctorService,
   renderSection,
   sectionRequests,
   signedInDoctor,
   startDoctorService,
 } from '../../../test-utils/doctorReview';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { PerjalananTovalenMedications } from '../PerjalananTovalenMedications';
 import { PerjalananTovalenTriggers } from '../PerjalananTovalenTriggers';
 
-installNodeFetch();
-afterEach(async () => {
-  jest.useRealTimers();
-  await closeDoctorService();
-});
+afterEach(() => jest.useRealTimers());
 
 const SECTIONS = [
   ['triggers', PerjalananTovalenTriggers, 'FAKTOR PENCETUS ASMA', '/api/v1/patient-asthma-trigger'],

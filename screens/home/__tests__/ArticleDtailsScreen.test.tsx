@@ -1,23 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
-import {
-  article,
-  articlePage,
-  closeService,
-  currentRoute,
-  patient,
-  settle,
-  stackOf,
-  startSignedIn,
-  useService,
-  type StartedApp,
-} from '../__testkit__/contentService';
+import { article, articlePage, patient } from '../../../test-utils/contentScreens';
+import { serveFakeService } from '../../../test-utils/fakeService';
+import { currentRoute, settle, stackOf, startSignedIn, type StartedApp } from '../../../test-utils/renderApp';
 import { blobImg } from '../blobImg';
-
-installNodeFetch();
-afterEach(closeService);
 
 const POPULAR = 'GET /api/v1/articles?orderby=popular&page=1';
 const DETAILS = 'GET /api/v1/articles/7';
@@ -34,7 +21,7 @@ async function openArticle(app: StartedApp) {
 const webView = () => screen.UNSAFE_queryByType(WebView);
 
 test('asks for the article and shows its page with JavaScript turned off', async () => {
-  const service = await useService({
+  const service = await serveFakeService({
     [POPULAR]: { body: articlePage([]) },
     [DETAILS]: { body: { article: stored } },
   });
@@ -57,7 +44,7 @@ test('asks for the article and shows its page with JavaScript turned off', async
 });
 
 test('while the request runs only the skeleton and the back control show; back returns home', async () => {
-  await useService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { hold: true } });
+  await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { hold: true } });
   const app = await startSignedIn(patient);
   await openArticle(app);
   expect(await screen.findByLabelText('Sedang memuat')).toBeOnTheScreen();
@@ -67,7 +54,7 @@ test('while the request runs only the skeleton and the back control show; back r
 });
 
 test('after a failure "Coba Lagi" asks again and the page replaces the error line', async () => {
-  const service = await useService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { body: '' } });
+  const service = await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { body: '' } });
   const app = await startSignedIn(patient);
   await openArticle(app);
   expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
@@ -86,7 +73,7 @@ describe('an answer without an article says so, with neither a page nor the erro
     ['a success without an article', { body: { status: 'success' } }],
     ['an article that is not a record', { body: { status: 'success', article: 'Mengenal Asma' } }],
   ])('%s', async (_case, reply) => {
-    await useService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: reply });
+    await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: reply });
     const app = await startSignedIn(patient);
     await openArticle(app);
     expect(await screen.findByText('Artikel tidak ditemukan.')).toBeOnTheScreen();
@@ -103,7 +90,7 @@ describe('a failure of the service shows the error line, not the missing article
     ['a trace', { message: 'Maaf, terjadi kesalahan pada server kami', trace: 't-9' }],
     ['a trace with an error status', { status: 'error', message: 'Server Error', trace: 't-9' }],
   ])('%s', async (_case, body) => {
-    await useService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { status: 500, body } });
+    await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { status: 500, body } });
     const app = await startSignedIn(patient);
     await openArticle(app);
     expect(await screen.findByText('Coba Lagi')).toBeOnTheScreen();

@@ -2,23 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import { ImageLibs } from '../../../components/ImageLibs';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
-import {
-  article,
-  articlePage,
-  articles,
-  closeService,
-  currentRoute,
-  patient,
-  scrollList,
-  settle,
-  startSignedIn,
-  useService,
-  type StartedApp,
-} from '../__testkit__/contentService';
-
-installNodeFetch();
-afterEach(closeService);
+import { article, articlePage, articles, patient, scrollList } from '../../../test-utils/contentScreens';
+import { serveFakeService } from '../../../test-utils/fakeService';
+import { currentRoute, settle, startSignedIn, type StartedApp } from '../../../test-utils/renderApp';
 
 const POPULAR = 'GET /api/v1/articles?orderby=popular&page=1';
 const pageRoute = (page: number) => `GET /api/v1/articles?page=${page}`;
@@ -39,7 +25,7 @@ describe.each([
   ['ArticlesIlmiahScreen', 'KONTEN ILMIAH'],
 ] as const)('%s', (route, title) => {
   test(`is titled ${title} and asks for the pages one by one as the user scrolls to the end`, async () => {
-    const service = await useService({
+    const service = await serveFakeService({
       [POPULAR]: { body: articlePage([]) },
       [pageRoute(1)]: { body: articlePage(articles(1, 5), 3) },
       [pageRoute(2)]: { body: articlePage(articles(6, 5), 3) },
@@ -76,7 +62,7 @@ describe.each([
 
 describe('a last page that is 1, missing or 0 ends the list after the first page', () => {
   test.each([[1], [undefined], [0], [null]])('last_page %p', async (lastPage) => {
-    const service = await useService({
+    const service = await serveFakeService({
       [POPULAR]: { body: articlePage([]) },
       [pageRoute(1)]: { body: articlePage(articles(1, 3), lastPage) },
       [pageRoute(2)]: { body: articlePage(articles(4, 3), 2) },
@@ -93,7 +79,7 @@ describe('a last page that is 1, missing or 0 ends the list after the first page
 });
 
 test('scrolling to the end while a page is on its way asks for nothing more', async () => {
-  const service = await useService({
+  const service = await serveFakeService({
     [POPULAR]: { body: articlePage([]) },
     [pageRoute(1)]: { body: articlePage(articles(1, 5), 5) },
     [pageRoute(2)]: { hold: true },
@@ -114,7 +100,7 @@ test('scrolling to the end while a page is on its way asks for nothing more', as
 });
 
 test('a failed second page keeps the first cards, and "Coba Lagi" asks for page 2 again', async () => {
-  const service = await useService({
+  const service = await serveFakeService({
     [POPULAR]: { body: articlePage([]) },
     [pageRoute(1)]: { body: articlePage(articles(1, 5), 2) },
     [pageRoute(2)]: { status: 500, body: 'Internal error' },
@@ -142,7 +128,7 @@ describe('a reply that holds no page is shown as a failure', () => {
     ['articles without data', { status: 'success', articles: { last_page: 2 } }],
     ['an error record of the service', { status: 'error', message: 'Unauthenticated.' }],
   ])('%s', async (_case, body) => {
-    await useService({ [POPULAR]: { body: articlePage([]) }, [pageRoute(1)]: { body } });
+    await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [pageRoute(1)]: { body } });
     const app = await startSignedIn(patient);
     await openList(app);
     expect(await screen.findByText('Coba Lagi')).toBeOnTheScreen();
@@ -151,14 +137,17 @@ describe('a reply that holds no page is shown as a failure', () => {
 });
 
 test('an empty first page says that there are no articles', async () => {
-  await useService({ [POPULAR]: { body: articlePage([]) }, [pageRoute(1)]: { body: articlePage([], 1) } });
+  await serveFakeService({
+    [POPULAR]: { body: articlePage([]) },
+    [pageRoute(1)]: { body: articlePage([], 1) },
+  });
   const app = await startSignedIn(patient);
   await openList(app);
   expect(await screen.findByText('Belum ada artikel.')).toBeOnTheScreen();
 });
 
 test('a card shows its date, the placeholder without a picture, and opens its article', async () => {
-  await useService({
+  await serveFakeService({
     [POPULAR]: { body: articlePage([]) },
     [pageRoute(1)]: { body: articlePage([article(42, { featured_image: null }), article(43)], 1) },
     'GET /api/v1/articles/42': { hold: true },

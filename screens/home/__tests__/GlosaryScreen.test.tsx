@@ -1,21 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
-import {
-  articlePage,
-  closeService,
-  currentRoute,
-  patient,
-  stackOf,
-  startSignedIn,
-  useService,
-  type StartedApp,
-} from '../__testkit__/contentService';
+import { articlePage, patient } from '../../../test-utils/contentScreens';
+import { serveFakeService } from '../../../test-utils/fakeService';
+import { currentRoute, stackOf, startSignedIn, type StartedApp } from '../../../test-utils/renderApp';
 
-installNodeFetch();
 afterEach(() => jest.restoreAllMocks());
-afterEach(closeService);
 
 const POPULAR = 'GET /api/v1/articles?orderby=popular&page=1';
 const GLOSSARY = 'GET /api/v1/glossary';
@@ -37,7 +27,7 @@ async function openGlossary(app: StartedApp) {
 const indexKeys = () => screen.queryAllByLabelText(/^Huruf /);
 
 test('shows the groups in order under upper-case headings, with the side index marked at the first key', async () => {
-  const service = await useService({
+  const service = await serveFakeService({
     [POPULAR]: { body: articlePage([]) },
     [GLOSSARY]: { body: { glossary } },
   });
@@ -57,7 +47,7 @@ test('shows the groups in order under upper-case headings, with the side index m
 });
 
 test('a key of the side index scrolls by the heights of the groups before it and moves the marker', async () => {
-  await useService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { body: { glossary } } });
+  await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { body: { glossary } } });
   const app = await startSignedIn(patient);
   await openGlossary(app);
   const heights = { A: 140, B: 75, C: 40 };
@@ -86,7 +76,7 @@ describe('a failed or unusable answer shows the error row and an empty index; "C
       { status: 401, body: { status: 'error', message: 'Unauthenticated.' } },
     ],
   ])('%s', async (_case, reply) => {
-    const service = await useService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: reply });
+    const service = await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: reply });
     const app = await startSignedIn(patient);
     await openGlossary(app);
     expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
@@ -101,7 +91,7 @@ describe('a failed or unusable answer shows the error row and an empty index; "C
 });
 
 test('the header shows the name line and its white arrow goes back', async () => {
-  await useService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { hold: true } });
+  await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { hold: true } });
   const app = await startSignedIn(patient);
   await openGlossary(app);
   expect(screen.getByRole('header', { name: 'Bpk. Budi' })).toBeOnTheScreen();
@@ -110,7 +100,7 @@ test('the header shows the name line and its white arrow goes back', async () =>
 });
 
 test('an empty glossary says so, with no error line and an empty index', async () => {
-  await useService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { body: { glossary: {} } } });
+  await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { body: { glossary: {} } } });
   const app = await startSignedIn(patient);
   await openGlossary(app);
   expect(await screen.findByText('Belum ada istilah.')).toBeOnTheScreen();
@@ -123,7 +113,7 @@ test('entries without a term are left out, and a group that is not a list shows 
     a: [{ description: 'Tanpa istilah' }, 'Asma', { term: 'Alergen', description: 7 }],
     b: 'Bronkodilator',
   };
-  await useService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { body: { glossary: odd } } });
+  await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: { body: { glossary: odd } } });
   const app = await startSignedIn(patient);
   await openGlossary(app);
   expect(await screen.findByRole('header', { name: 'B' })).toBeOnTheScreen();

@@ -1,19 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
-import {
-  articlePage,
-  articles,
-  closeService,
-  currentRoute,
-  doctor,
-  patient,
-  startSignedIn,
-  useService,
-} from '../__testkit__/contentService';
-
-installNodeFetch();
-afterEach(closeService);
+import { articlePage, articles, doctor, patient } from '../../../test-utils/contentScreens';
+import { serveFakeService } from '../../../test-utils/fakeService';
+import { currentRoute, startSignedIn } from '../../../test-utils/renderApp';
 
 const POPULAR = 'GET /api/v1/articles?orderby=popular&page=1';
 
@@ -23,7 +12,7 @@ describe('the menu follows the role', () => {
     ['Dokter', ['PINDAI PASIEN', 'KONTEN ILMIAH'], ['PERJALANAN TOVALEN', 'ARTIKEL ASMA', 'GLOSSARY']],
     ['Admin', ['PINDAI PASIEN', 'KONTEN ILMIAH'], ['PERJALANAN TOVALEN', 'ARTIKEL ASMA', 'GLOSSARY']],
   ])('%s', async (role, shown, hidden) => {
-    await useService({ [POPULAR]: { body: articlePage([]) } });
+    await serveFakeService({ [POPULAR]: { body: articlePage([]) } });
     await startSignedIn({ ...patient, role });
     for (const title of shown) expect(await screen.findByText(title)).toBeOnTheScreen();
     for (const title of hidden) expect(screen.queryByText(title)).toBeNull();
@@ -37,7 +26,7 @@ describe('menu taps open their screens', () => {
     ['Dokter', 'PINDAI PASIEN', 'TovalenQrScannerScreen'],
     ['Dokter', 'KONTEN ILMIAH', 'ArticlesIlmiahScreen'],
   ])('%s: %s opens %s', async (role, title, route) => {
-    await useService({ [POPULAR]: { body: articlePage([]) }, 'GET /api/v1/articles': { hold: true } });
+    await serveFakeService({ [POPULAR]: { body: articlePage([]) }, 'GET /api/v1/articles': { hold: true } });
     const app = await startSignedIn({ ...patient, role });
     fireEvent.press(await screen.findByText(title));
     await waitFor(() => expect(currentRoute(app)?.name).toBe(route));
@@ -45,7 +34,7 @@ describe('menu taps open their screens', () => {
 });
 
 test('the journal drop-down opens and closes, and its entries open the journal screens', async () => {
-  await useService({ [POPULAR]: { body: articlePage([]) } });
+  await serveFakeService({ [POPULAR]: { body: articlePage([]) } });
   const app = await startSignedIn(patient);
   const journal = await screen.findByRole('button', { name: 'PERJALANAN TOVALEN' });
   expect(screen.queryByText('UPDATE MINGGU INI')).toBeNull();
@@ -69,7 +58,7 @@ test('the journal drop-down opens and closes, and its entries open the journal s
 });
 
 test('"ARTIKEL ASMA" while the drop-down is open opens the list and closes the drop-down', async () => {
-  await useService({ [POPULAR]: { body: articlePage([]) }, 'GET /api/v1/articles': { hold: true } });
+  await serveFakeService({ [POPULAR]: { body: articlePage([]) }, 'GET /api/v1/articles': { hold: true } });
   const app = await startSignedIn(patient);
   fireEvent.press(await screen.findByText('PERJALANAN TOVALEN'));
   fireEvent.press(screen.getByRole('button', { name: 'ARTIKEL ASMA' }));
@@ -80,7 +69,7 @@ test('"ARTIKEL ASMA" while the drop-down is open opens the list and closes the d
 });
 
 test('asks once for the first popular page, cuts it into slides of three and moves with the arrows', async () => {
-  const service = await useService({ [POPULAR]: { body: articlePage(articles(1, 10), 4) } });
+  const service = await serveFakeService({ [POPULAR]: { body: articlePage(articles(1, 10), 4) } });
   const app = await startSignedIn(patient);
   expect(await screen.findByText('Artikel nomor 1')).toBeOnTheScreen();
   expect(service.requests).toHaveLength(1);
@@ -112,7 +101,7 @@ test('asks once for the first popular page, cuts it into slides of three and mov
 });
 
 test('an empty list of articles says so, with no slide, no dot and no "Coba Lagi"', async () => {
-  await useService({ [POPULAR]: { body: articlePage([], 1) } });
+  await serveFakeService({ [POPULAR]: { body: articlePage([], 1) } });
   await startSignedIn(patient);
   expect(await screen.findByText('Belum ada artikel.')).toBeOnTheScreen();
   expect(screen.queryAllByLabelText(/^Halaman /)).toHaveLength(0);
@@ -133,7 +122,7 @@ describe('only a success with an article list fills the carousel; anything else 
       { status: 500, body: { status: 'error', message: 'Server Error', trace: 't-1' } },
     ],
   ])('%s', async (_case, reply) => {
-    const service = await useService({ [POPULAR]: reply });
+    const service = await serveFakeService({ [POPULAR]: reply });
     await startSignedIn(patient);
     expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
     expect(screen.queryByText('Belum ada artikel.')).toBeNull();
@@ -147,7 +136,7 @@ describe('only a success with an article list fills the carousel; anything else 
 });
 
 test('shows the skeleton while waiting, the error row after a failure, and the slides after "Coba Lagi"', async () => {
-  const service = await useService({ [POPULAR]: { hold: true } });
+  const service = await serveFakeService({ [POPULAR]: { hold: true } });
   await startSignedIn(doctor);
   expect(await screen.findByLabelText('Sedang memuat')).toBeOnTheScreen();
   expect(screen.getByText('TOPIK TERPOPULER')).toBeOnTheScreen();
@@ -157,7 +146,7 @@ test('shows the skeleton while waiting, the error row after a failure, and the s
   expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Sedang memuat')).toBeNull();
 
-  const again = await useService({ [POPULAR]: { body: articlePage(articles(1, 4)) } });
+  const again = await serveFakeService({ [POPULAR]: { body: articlePage(articles(1, 4)) } });
   fireEvent.press(screen.getByText('Coba Lagi'));
   expect(await screen.findByText('Artikel nomor 4')).toBeOnTheScreen();
   expect(screen.getAllByLabelText(/^Halaman \d+ dari 2$/)).toHaveLength(2);

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { closeDoctorService, signedInDoctor, startDoctorService } from '../../../test-utils/doctorReview';
+import { signedInDoctor, startDoctorService } from '../../../test-utils/doctorReview';
 import type { FakeReply } from '../../../test-utils/fakeService';
 import { becomeReady, fakeCamera, REFUSED, resetFakeCamera } from '../../../test-utils/fakeCamera';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { renderApp } from '../../../test-utils/renderApp';
-
-installNodeFetch();
-afterEach(closeDoctorService);
 
 const UPLOAD = 'POST /api/v1/upload-avatar';
 const NEW_PHOTO = 'http://127.0.0.1:1/api/v1/avatars/baru.jpg';

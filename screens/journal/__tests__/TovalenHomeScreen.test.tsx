@@ -1,17 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import {
-  closeService,
-  openAsPatient,
-  stackOf,
-  startJournalService,
-  type StartedApp,
-} from '../../../test-utils/journalKit';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
-
-installNodeFetch();
-afterEach(closeService);
+import { openAsPatient, stackOf, startJournalService, type StartedApp } from '../../../test-utils/journalKit';
 
 const PROMPT = 'Masukkan Nilai PEF terbaik Anda';
 

@@ -3,7 +3,6 @@ import { Modal } from 'react-native';
 
 import type { FormState } from '../../../app/store';
 import {
-  closeService,
   openAsPatient,
   patient,
   SAVE_WEEKLY,
@@ -14,13 +13,8 @@ import {
   turnDatePicker,
   type StartedApp,
 } from '../../../test-utils/journalKit';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 
-installNodeFetch();
-afterEach(async () => {
-  jest.useRealTimers();
-  await closeService();
-});
+afterEach(() => jest.useRealTimers());
 
 // Sunday 3 January 2027, late evening: seven days back is 27 December 2026.
 const TODAY = new Date(2027, 0, 3, 21, 40);
@@ -156,7 +150,7 @@ describe('a failed save keeps every answer, keeps nothing on the phone, and the 
   test('the service cannot be reached', async () => {
     const { service, app } = await openWeekly();
     answerSome();
-    await closeService();
+    await service.close();
     fireEvent.press(saveButton());
     expect(await screen.findByText(SERVER_FAILURE)).toBeOnTheScreen();
     expectAnswersShown();

@@ -2,22 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   bodiesOf,
-  closeJourneyService,
   doctor,
   doctorViewParams,
   patient,
   setToday,
   startJourneyService,
 } from '../../../test-utils/journeyFixtures';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { renderSection } from '../../../test-utils/renderSection';
 import { PerjalananTovalenAsmaKontrol } from '../PerjalananTovalenAsmaKontrol';
 
-installNodeFetch();
-afterEach(async () => {
-  jest.useRealTimers();
-  await closeJourneyService();
-});
+afterEach(() => jest.useRealTimers());
 
 const DAILY = '/api/v1/daily-updates';
 const route = 'POST /api/v1/daily-updates';

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   bodiesOf,
   chartSummary,
-  closeJourneyService,
   MONTHS,
   doctor,
   patient,
@@ -11,12 +10,8 @@ import {
   startJourneyService,
   yearWindow,
 } from '../../../test-utils/journeyFixtures';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { renderSection } from '../../../test-utils/renderSection';
 import { PerjalananTovalenEkserbasi } from '../PerjalananTovalenEkserbasi';
-
-installNodeFetch();
-afterEach(closeJourneyService);
 
 const PATH = '/api/v1/chart/ekserbasi';
 const ROUTE = `POST ${PATH}`;

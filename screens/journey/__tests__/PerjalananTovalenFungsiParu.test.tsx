@@ -4,7 +4,6 @@ import { readGetFungsiParu } from '../../../services/OnGetFungsiParu';
 import {
   bodiesOf,
   chartSummary,
-  closeJourneyService,
   MONTHS,
   doctor,
   monthWindow,
@@ -13,12 +12,8 @@ import {
   settle,
   startJourneyService,
 } from '../../../test-utils/journeyFixtures';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { renderSection } from '../../../test-utils/renderSection';
 import { PerjalananTovalenFungsiParu } from '../PerjalananTovalenFungsiParu';
-
-installNodeFetch();
-afterEach(closeJourneyService);
 
 const PATH = '/api/v1/chart/lung-function';
 const ROUTE = `POST ${PATH}`;

@@ -3,22 +3,16 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-libra
 import type { FakeService } from '../../../test-utils/fakeService';
 import {
   bodiesOf,
-  closeJourneyService,
   doctor,
   doctorViewParams,
   patient,
   setToday,
   startJourneyService,
 } from '../../../test-utils/journeyFixtures';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { renderSection } from '../../../test-utils/renderSection';
 import { PerjalananTovalenKeparahan } from '../PerjalananTovalenKeparahan';
 
-installNodeFetch();
-afterEach(async () => {
-  jest.useRealTimers();
-  await closeJourneyService();
-});
+afterEach(() => jest.useRealTimers());
 
 const HISTORY = '/api/v1/keparahan';
 const SAVE = '/api/v1/create-keparahan';

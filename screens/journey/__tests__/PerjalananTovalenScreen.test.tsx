@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
-import {
-  closeService,
-  patient,
-  stackOf,
-  startSignedIn,
-  useService as startService,
-  type StartedApp,
-} from '../../home/__testkit__/contentService';
+import { patient } from '../../../test-utils/contentScreens';
+import { serveFakeService as startService } from '../../../test-utils/fakeService';
+import { stackOf, startSignedIn, type StartedApp } from '../../../test-utils/renderApp';
 import type { JourneySectionProps } from '../JourneySectionProps';
 
 // Every section is replaced by one that shows which section it is, what it received, how often a section
@@ -42,9 +36,6 @@ jest.mock('../journeySections', () => {
     journeySectionAt: (index: number) => actual.journeySectionAt(index) && withRecordingSection[index],
   };
 });
-
-installNodeFetch();
-afterEach(closeService);
 
 async function openJourney(params: { chartIndex: number; perf?: string | false }): Promise<StartedApp> {
   await startService({ 'GET /api/v1/articles': { hold: true } });

@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserRole } from '../../../app/routeTypes';
-import type { AppOptions } from '../../../app/store';
-import { setApiBaseUrl } from '../../../test-utils/apiBaseUrl';
-import { startFakeService, type FakeService } from '../../../test-utils/fakeService';
-import { renderApp } from '../../../test-utils/renderApp';
+import type { UserRole } from '../app/routeTypes';
+import type { AppOptions } from '../app/store';
+import { serveFakeService, type FakeService } from './fakeService';
+import { renderApp } from './renderApp';
 
-// What the account screens' tests share: a fake service for the whole file, the way from the welcome
+// What the account screens' tests share: a fake service for each test, the way from the welcome
 // screen to the sign-in screen, and filling in the forms as a user does.
 
 export const OPTIONS: AppOptions = {
@@ -16,19 +15,11 @@ export const OPTIONS: AppOptions = {
 
 const ROLE_BUTTON: Record<UserRole, string> = { Pasien: 'PASIEN', Dokter: 'DOKTER' };
 
-/** Starts a fake service before the file's tests, points the app at it, and forgets requests between tests. */
+/** A fresh fake service, with the app pointed at it, before each test of the file. */
 export function withFakeService(): { current: FakeService } {
   const holder = {} as { current: FakeService };
-  beforeAll(async () => {
-    holder.current = await startFakeService();
-    setApiBaseUrl(holder.current.url);
-  });
-  beforeEach(() => {
-    holder.current.requests.splice(0);
-  });
-  afterAll(async () => {
-    setApiBaseUrl(undefined);
-    await holder.current.close();
+  beforeEach(async () => {
+    holder.current = await serveFakeService();
   });
   return holder;
 }
