@@ -19,7 +19,8 @@ export interface AppOptions {
   webDist?: string;
   /** Seconds for Strict-Transport-Security; unset sends none (a service not behind TLS). */
   hstsMaxAge?: number;
-  trustProxy?: boolean;
+  /** Proxies in front of the service whose X-Forwarded-* headers count; 0 or none for none. */
+  trustProxy?: number;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -59,12 +60,17 @@ export function loggerOptions(level: string): Exclude<FastifyServerOptions['logg
   };
 }
 
+/** The proxies nearest the service are trusted; the address the farthest of them saw is the client's. */
+function trustedHops(hops: number): false | ((address: string, hop: number) => boolean) {
+  return hops > 0 ? (_address, hop) => hop < hops : false;
+}
+
 /** Builds the service: plugins, routes, error and not-found handling. Listening is the caller's business. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { context } = options;
   const app = Fastify({
     logger: options.logger ?? loggerOptions('info'),
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: trustedHops(options.trustProxy ?? 0),
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: false } },
   });

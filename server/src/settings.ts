@@ -36,7 +36,8 @@ export interface Settings {
   requireEmailVerification: boolean;
   publicBaseUrl?: string;
   smtp?: SmtpSettings;
-  trustProxy: boolean;
+  /** How many proxies in front of the service append to X-Forwarded-For; 0 when it is reached directly. */
+  trustProxy: number;
   /** Seconds for Strict-Transport-Security, for a service reached only over TLS; unset sends none. */
   hstsMaxAge?: number;
   sessionLifetimes: SessionLifetimes;
@@ -105,6 +106,24 @@ function readOrigin(name: string, value: string | undefined): string | undefined
   return text;
 }
 
+/**
+ * The client's address is the one the nearest trusted proxy saw, counted from the right of
+ * X-Forwarded-For: what a client writes there itself never counts, so it cannot pose as another address
+ * to the rate limits. "1" (or "true") is one load balancer.
+ */
+function readTrustProxy(value: string | undefined): number {
+  const text = value?.trim().toLowerCase() ?? '';
+  if (['', '0', 'false', 'no', 'off'].includes(text)) return 0;
+  if (['true', 'yes', 'on'].includes(text)) return 1;
+  const hops = Number(text);
+  if (!Number.isInteger(hops) || hops < 1 || hops > 10) {
+    throw new Error(
+      `TRUST_PROXY must be the number of proxies in front of the service (1 to 10), got "${value}"`,
+    );
+  }
+  return hops;
+}
+
 function readSmtp(env: NodeJS.ProcessEnv): SmtpSettings | undefined {
   const host = nonEmpty(env.SMTP_HOST);
   if (!host) return undefined;
@@ -130,7 +149,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     requireEmailVerification: flag(env.REQUIRE_EMAIL_VERIFICATION),
     publicBaseUrl: readOrigin('PUBLIC_BASE_URL', env.PUBLIC_BASE_URL),
     smtp: readSmtp(env),
-    trustProxy: flag(env.TRUST_PROXY),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
     hstsMaxAge: readHstsMaxAge(env.HSTS_MAX_AGE),
     sessionLifetimes: readSessionLifetimes(env),
     timeZone: nonEmpty(env.TIME_ZONE) ?? 'Asia/Jakarta',

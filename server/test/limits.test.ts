@@ -84,6 +84,23 @@ for (const engine of ENGINES) {
       });
     }
 
+    it('counts a client by the address the proxy saw, whatever the client wrote before it', async () => {
+      const patient = await newPatient(running.client);
+      const statusesSeen: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        const send = from(running.client, `203.0.113.${i}, 10.6.0.1`);
+        statusesSeen.push(
+          (await send('/api/v1/login', signInBody(patient.email, 'Pasien', 'tebakan-1'))).status,
+        );
+      }
+      assert.deepEqual(statusesSeen, [401, 401, 401, 429, 429]);
+      const owner = await from(running.client, '10.6.0.2')(
+        '/api/v1/login',
+        signInBody(patient.email, 'Pasien'),
+      );
+      assert.equal(owner.status, 200);
+    });
+
     it('stops sign-ups from one address at its limit, and creates nothing for a refused one', async () => {
       const send = from(running.client, '10.4.0.1');
       const bodies = Array.from({ length: SMALL_LIMITS.signUpsPerClientPer15Min + 1 }, () =>

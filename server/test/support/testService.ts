@@ -51,7 +51,7 @@ export async function startTestService(
     databaseSchema: schema,
     requireEmailVerification: options.requireEmailVerification ?? false,
     seedDemo: options.seedDemo ?? false,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: options.trustProxy ? 1 : 0,
     publicBaseUrl: options.publicBaseUrl,
     webDist: options.webDist,
     hstsMaxAge: options.hstsMaxAge,

@@ -4,7 +4,7 @@ import { readSettings } from '../src/settings.js';
 
 const DAY = 86_400_000;
 
-describe('session and link settings', () => {
+describe('session, link and proxy settings', () => {
   const accepted: [string, Record<string, string>, object][] = [
     [
       'the defaults',
@@ -26,6 +26,10 @@ describe('session and link settings', () => {
       { PUBLIC_BASE_URL: 'http://192.168.1.5:8080' },
       { publicBaseUrl: 'http://192.168.1.5:8080' },
     ],
+    ['no proxy by default', {}, { trustProxy: 0 }],
+    ['one load balancer', { TRUST_PROXY: '1' }, { trustProxy: 1 }],
+    ['"true" as one load balancer', { TRUST_PROXY: 'true' }, { trustProxy: 1 }],
+    ['two proxies', { TRUST_PROXY: '2' }, { trustProxy: 2 }],
   ];
   for (const [situation, env, expected] of accepted) {
     it(`reads ${situation}`, () => {
@@ -47,6 +51,7 @@ describe('session and link settings', () => {
     ['an origin without a scheme', { PUBLIC_BASE_URL: 'klinik.contoh.id' }, /PUBLIC_BASE_URL/],
     ['an origin with a path', { PUBLIC_BASE_URL: 'https://contoh.id/korvel' }, /PUBLIC_BASE_URL/],
     ['another scheme', { PUBLIC_BASE_URL: 'javascript:alert(1)' }, /PUBLIC_BASE_URL/],
+    ['a proxy count that is no number', { TRUST_PROXY: 'lb' }, /TRUST_PROXY/],
   ];
   for (const [situation, env, message] of refused) {
     it(`refuses ${situation}, naming the setting`, () => {
