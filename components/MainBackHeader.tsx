@@ -7,6 +7,9 @@ import { modularScale } from './modularScale';
 
 export type MainBackHeaderProps = BackArrowButtonProps;
 
+/** The bar's height below the status bar. */
+export const MAIN_BACK_HEADER_HEIGHT = modularScale(50);
+
 // The account screens' header: nothing but the back arrow, laid over the top of the screen.
 export function MainBackHeader({ navigation, actionBack }: MainBackHeaderProps) {
   const topInset = useHeaderTopInset();
@@ -32,6 +35,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'transparent',
     paddingHorizontal: modularScale(8),
-    minHeight: modularScale(50),
+    minHeight: MAIN_BACK_HEADER_HEIGHT,
   },
 });
