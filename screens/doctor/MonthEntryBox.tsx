@@ -25,6 +25,7 @@ const styles = StyleSheet.create({
     borderRadius: modularScale(8),
     padding: modularScale(10),
     marginTop: modularScale(10),
+    marginHorizontal: modularScale(12),
   },
   dateLine: { color: ColorLibs.textColor, fontSize: modularScale(13) },
   label: { fontWeight: 'bold' },

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { JourneyMenuEntry } from '../journey/JourneyMenu';
 import type { JourneySectionProps } from '../journey/JourneySectionProps';
+import { PerjalananTovalenEkserbasi } from '../journey/PerjalananTovalenEkserbasi';
+import { PerjalananTovalenFungsiParu } from '../journey/PerjalananTovalenFungsiParu';
+import { PerjalananTovalenKeparahan } from '../journey/PerjalananTovalenKeparahan';
 import { PerjalananTovalenTriggers } from './PerjalananTovalenTriggers';
 
 type SectionInputs = Pick<JourneySectionProps, 'isDokter' | 'disabledZoom'>;
@@ -26,9 +29,19 @@ export interface DoctorView {
 // (the last) is shown first and cannot be chosen again.
 export const DOCTOR_VIEWS: readonly DoctorView[] = [
   { menuTitle: 'FAKTOR PENCETUS', sections: [{ Section: PerjalananTovalenTriggers, inputs: {} }] },
-  { menuTitle: 'RIWAYAT EKSASERBASI', fillsBody: true, sections: [] },
-  { menuTitle: 'RIWAYAT ASMA', sections: [] },
-  { heading: 'PERJALANAN TOVALEN', sections: [] },
+  {
+    menuTitle: 'RIWAYAT EKSASERBASI',
+    fillsBody: true,
+    sections: [{ Section: PerjalananTovalenEkserbasi, inputs: {} }],
+  },
+  {
+    menuTitle: 'RIWAYAT ASMA',
+    sections: [{ Section: PerjalananTovalenKeparahan, inputs: { isDokter: true, disabledZoom: true } }],
+  },
+  {
+    heading: 'PERJALANAN TOVALEN',
+    sections: [{ Section: PerjalananTovalenFungsiParu, inputs: { disabledZoom: true } }],
+  },
 ];
 
 export const OVERVIEW_INDEX = 3;

@@ -27,6 +27,7 @@ test('opens on the overview, names the patient, and the menu offers the three hi
   expect(screen.getByRole('header', { name: 'Ibu Pasien Satu' })).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Dr. Andi Pratama' })).toBeOnTheScreen();
   expect(screen.queryByRole('menu')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Perbesar' })).toBeNull();
 
   openMenu();
   expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual(MENU);
@@ -35,6 +36,7 @@ test('opens on the overview, names the patient, and the menu offers the three hi
   expect(screen.queryByRole('menu')).toBeNull();
   expect(await screen.findByRole('header', { name: 'FAKTOR PENCETUS ASMA' })).toBeOnTheScreen();
   expect(screen.queryByRole('header', { name: 'PERJALANAN TOVALEN' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Perbesar' })).toBeOnTheScreen();
 
   openMenu();
   expect(screen.getByRole('menuitem', { name: 'FAKTOR PENCETUS' })).toBeSelected();
@@ -58,13 +60,10 @@ test('a code without a user_id sends an empty one, which cannot mean the doctor'
   const service = await startDoctorService();
   await openPatientReview({ ...scannedPatient, user_id: '' });
   pickView('FAKTOR PENCETUS');
-  const [request] = await waitFor(() => {
-    const sent = sectionRequests(service);
-    expect(sent).toHaveLength(1);
-    return sent;
-  });
-  expect(request.json.user_id).toBe('');
   expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
+  const sent = sectionRequests(service);
+  expect(sent.map((request) => request.path)).toContain('/api/v1/patient-asthma-trigger');
+  for (const request of sent) expect(request.json.user_id).toBe('');
 });
 
 test.each([
@@ -89,12 +88,14 @@ test.each([
     expect(screen.queryByText('Apakah Anda yakin ingin keluar dari halaman ini?')).toBeNull(),
   );
   expect(screen.getByText('debu')).toBeOnTheScreen();
-  expect(sectionRequests(service)).toHaveLength(1);
+  const triggerReads = () => sectionRequests(service).filter((request) => request.path.endsWith('-trigger'));
+  expect(triggerReads()).toHaveLength(1);
 
   goBack(app);
   fireEvent.press(await screen.findByRole('button', { name: 'YA' }));
   await waitFor(() => expect(stackNames(app)).toEqual(['HomeScreen']));
   expect(screen.queryByText('debu')).toBeNull();
+  expect(triggerReads()).toHaveLength(1);
 });
 
 test('the end of the session leaves without asking', async () => {
