@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { newPatient, patientSignUpBody, signInBody } from './support/accounts.js';
-import { Client } from './support/client.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES } from './support/engines.js';
-import { linkIn, outboxMails } from './support/outbox.js';
-import { useTestService, type TestService } from './support/testService.js';
+import { resetLink, submitReset } from './support/resetLinks.js';
+import { useTestService } from './support/testService.js';
 
 /** Password lengths around the bounds, each with whether it is accepted. */
 const LENGTHS: [number, boolean][] = [
@@ -18,18 +16,6 @@ const LENGTHS: [number, boolean][] = [
 
 function passwordOf(length: number): string {
   return 'Ab3-'.repeat(40).slice(0, length);
-}
-
-async function nextResetLink(service: TestService, client: Client, email: string): Promise<string> {
-  const mailsTo = () => outboxMails(service.settings.dataDir).filter((mail) => mail.to.includes(email));
-  const seen = mailsTo().length;
-  await client.post('/api/v1/forgot', { email });
-  for (let tries = 0; tries < 100; tries += 1) {
-    const mails = mailsTo();
-    if (mails.length > seen) return linkIn(mails[mails.length - 1]);
-    await sleep(20);
-  }
-  throw new Error(`no reset mail to ${email}`);
 }
 
 for (const engine of ENGINES) {
@@ -52,18 +38,9 @@ for (const engine of ENGINES) {
 
       it(`${accepted ? 'accepts' : 'refuses'} a password of ${length} characters in the reset form`, async () => {
         const patient = await newPatient(running.client);
-        const link = await nextResetLink(running.service, running.client, patient.email);
+        const link = await resetLink(running.service, running.client, patient.email);
         const password = passwordOf(length);
-        const url = new URL(link);
-        const reply = await fetch(`${running.service.url}${url.pathname}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({
-            token: url.searchParams.get('token') ?? '',
-            password,
-            password_confirmation: password,
-          }).toString(),
-        });
+        const reply = await submitReset(link, password);
         assert.equal(reply.status, accepted ? 200 : 422);
         assert.match(reply.headers.get('content-type') ?? '', /^text\/html/);
         const page = await reply.text();

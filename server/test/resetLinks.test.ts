@@ -1,49 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { sql } from 'kysely';
 import { PASSWORD, newPatient, patientSignUpBody, signInBody } from './support/accounts.js';
 import { Client } from './support/client.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES, type TestEngine } from './support/engines.js';
-import { linkIn, outboxMails } from './support/outbox.js';
+import { nextLink, resetLink, submitReset } from './support/resetLinks.js';
 import { useTestService, type TestService } from './support/testService.js';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const ASKED_AT = Date.parse('2026-05-04T02:00:00.000Z');
 const NEW_PASSWORD = 'baru-sekali-1';
-
-/** The link of the next mail to an address about a subject, once it has been written. */
-async function nextLink(service: TestService, to: string, subjectPart: string, ask: () => Promise<unknown>) {
-  const mailsTo = () =>
-    outboxMails(service.settings.dataDir).filter((m) => m.to.includes(to) && m.subject.includes(subjectPart));
-  const seen = mailsTo().length;
-  await ask();
-  for (let tries = 0; tries < 100; tries += 1) {
-    const mails = mailsTo();
-    if (mails.length > seen) return linkIn(mails[mails.length - 1]);
-    await sleep(20);
-  }
-  throw new Error(`no new mail to ${to} about ${subjectPart}`);
-}
-
-function resetLink(service: TestService, client: Client, email: string): Promise<string> {
-  return nextLink(service, email, 'password', () => client.post('/api/v1/forgot', { email }));
-}
-
-function submitReset(link: string, password: string, confirmation = password): Promise<Response> {
-  const url = new URL(link);
-  return fetch(`${url.origin}${url.pathname}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      token: url.searchParams.get('token') ?? '',
-      password,
-      password_confirmation: confirmation,
-    }).toString(),
-  });
-}
 
 async function signInStatus(client: Client, email: string, password: string): Promise<number> {
   return (await client.post('/api/v1/login', signInBody(email, 'Pasien', password))).status;
