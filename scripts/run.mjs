@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferSharedCode } from './deferSharedCode.mjs';
 import { precompress } from './precompress.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,12 +30,15 @@ export const WEB_EXPORT_ENV = {
   NODE_ENV: 'production',
 };
 
-// The web export that the service serves from its own origin, with its compressed copies.
+// The web export that the service serves from its own origin: the code that only lazy screens use
+// out of the first load, and Brotli and gzip copies of its files.
 export function buildWeb(outDir = join(root, 'dist'), projectDir = root) {
   const status = run(npx, ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     env: WEB_EXPORT_ENV,
   });
-  if (status === 0) precompress(outDir);
-  return status;
+  if (status !== 0) return status;
+  deferSharedCode(outDir);
+  precompress(outDir);
+  return 0;
 }
