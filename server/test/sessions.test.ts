@@ -68,6 +68,16 @@ for (const engine of ENGINES) {
         }
         const again = await signIn(running.client, patient.email, 'Pasien');
         assert.equal((await running.client.get('/api/v1/glossary', again.token)).status, 200);
+        const ended = uses.at(-1)?.[1] === 401;
+        const kept = await withDatabase(running.service.settings, (db) =>
+          db
+            .selectFrom('sessions')
+            .innerJoin('users', 'users.id', 'sessions.user_id')
+            .select('sessions.created_at')
+            .where('users.email', '=', patient.email)
+            .execute(),
+        );
+        assert.equal(kept.length, ended ? 1 : 2, 'an ended session is dropped at the next sign-in');
       });
     }
 
