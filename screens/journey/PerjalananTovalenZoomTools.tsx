@@ -72,6 +72,7 @@ export function PerjalananTovalenZoomTools({
       {isZoom ? (
         <ReactNativeZoomableView
           ref={zoomable}
+          style={styles.subject}
           zoomEnabled={zoomEnabled}
           minZoom={MIN_ZOOM}
           maxZoom={MAX_ZOOM}
@@ -122,6 +123,8 @@ export function PerjalananTovalenZoomTools({
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, position: 'relative' },
+  // Content stands at the top of the area, as it would without zoom, not centred in the page's height.
+  subject: { justifyContent: 'flex-start' },
   content: { alignSelf: 'stretch', paddingBottom: TOOLBOX_ROOM },
   toolbox: {
     position: 'absolute',
