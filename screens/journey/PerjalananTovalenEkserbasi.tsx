@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LineChartboxEksaserbasi } from '../../components/charts/LineChartboxEksaserbasi';
-import type { DateWindow } from '../../lib/dates';
 import { modularScale } from '../../components/modularScale';
 import { OnGetEkserbasi, readGetEkserbasi } from '../../services/OnGetEkserbasi';
-import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
+import type { JourneySectionProps } from './JourneySectionProps';
 import { JourneySectionTitle } from './JourneySectionTitle';
 import { yearTitle } from './periodTitles';
 import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
 import { PeriodChartBlock } from './PeriodChartBlock';
+import { periodRequest } from './periodRequest';
 import { usePeriodChart } from './usePeriodChart';
 
 const readYear = () => readGetEkserbasi;
@@ -24,14 +24,7 @@ export function PerjalananTovalenEkserbasi({
     unit: 'year',
     enabled: isOpen,
     read: readYear,
-    send: (period: DateWindow, callback) =>
-      OnGetEkserbasi(
-        {
-          body: sectionBody(params, { from: period.startDate, to: period.endDate }),
-          token: StoreSignIn.user?.token ?? '',
-        },
-        callback,
-      ),
+    send: periodRequest(OnGetEkserbasi, params, StoreSignIn.user?.token),
   });
   const year = yearTitle(chart.period.startDate);
 

@@ -1,11 +1,12 @@
 import { LineChartboxDobel } from '../../components/charts/LineChartboxDobel';
 import { addDateTime, getDatesFormat, type DateWindow } from '../../lib/dates';
 import { OnGetFungsiParu, readGetFungsiParu, type LungFunctionChart } from '../../services/OnGetFungsiParu';
-import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
+import type { JourneySectionProps } from './JourneySectionProps';
 import { JourneySectionTitle } from './JourneySectionTitle';
 import { monthTitle } from './periodTitles';
 import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
 import { PeriodChartBlock } from './PeriodChartBlock';
+import { periodRequest } from './periodRequest';
 import { personalBestFields } from './personalBest';
 import { usePeriodChart } from './usePeriodChart';
 
@@ -26,18 +27,7 @@ export function PerjalananTovalenFungsiParu({
     unit: 'month',
     enabled: isOpen,
     read: readMonth,
-    send: (period, callback) =>
-      OnGetFungsiParu(
-        {
-          body: sectionBody(params, {
-            from: period.startDate,
-            to: period.endDate,
-            ...personalBestFields(params),
-          }),
-          token: StoreSignIn.user?.token ?? '',
-        },
-        callback,
-      ),
+    send: periodRequest(OnGetFungsiParu, params, StoreSignIn.user?.token, personalBestFields(params)),
     onAccepted: ({ hasData }: LungFunctionChart) => {
       const user = StoreSignIn.user;
       if (!hasData || !user) return;

@@ -126,7 +126,6 @@ test('a retry that succeeds shows the month it was on', async () => {
   await screen.findByRole('image');
   service.setRoute('POST', PATH, { body: { status: 'error', message: 'gagal' } });
   fireEvent.press(screen.getByRole('button', { name: 'Bulan sebelumnya' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Bulan sebelumnya' }));
   expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
 
   service.setRoute('POST', PATH, success({ label: ['02'], pefr: [420000], best: 450 }));
