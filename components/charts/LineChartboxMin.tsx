@@ -78,7 +78,7 @@ export function LineChartboxMin({ data = EMPTY, caption, style }: LineChartboxMi
         gutter={<ChartBandLabels bands={bands} height={HEIGHT} />}
         gridColor={ColorLibs.softGray}
         guides={{ values: BAND_EDGES, color: ColorLibs.chartGrid, width: modularScale(1) }}
-        accessibilityLabel={[caption, `Asma kontrol per bulan: ${summary}`].filter(Boolean).join('. ')}
+        accessibilityLabel={[caption, `Tingkat kontrol per bulan: ${summary}`].filter(Boolean).join('. ')}
       />
       {points.length === 0 ? <ChartEmptyText text={NO_CONTROL_THIS_YEAR} /> : null}
     </View>

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { JourneySectionPlaceholder } from './JourneySectionPlaceholder';
 import { PerjalananTovalenAsmaKontrol } from './PerjalananTovalenAsmaKontrol';
 import type { JourneySectionProps } from './JourneySectionProps';
+import { PerjalananTovalenAsmaStatus } from './PerjalananTovalenAsmaStatus';
 import { PerjalananTovalenEkserbasi } from './PerjalananTovalenEkserbasi';
 import { PerjalananTovalenFungsiParu } from './PerjalananTovalenFungsiParu';
 import { PerjalananTovalenKeparahan } from './PerjalananTovalenKeparahan';
@@ -22,7 +22,7 @@ export const JOURNEY_SECTIONS: readonly JourneySection[] = [
   /* 0 */ { title: 'RIWAYAT EKSASERBASI', Section: PerjalananTovalenEkserbasi },
   /* 1 */ { title: 'GRAFIK NILAI FUNGSI PARU', Section: PerjalananTovalenFungsiParu },
   /* 2 */ { title: 'DATA ASMA MINGGUAN', Section: PerjalananTovalenAsmaKontrol },
-  /* 3 */ { title: 'GRAFIK ASMA KONTROL', Section: JourneySectionPlaceholder },
+  /* 3 */ { title: 'GRAFIK ASMA KONTROL', Section: PerjalananTovalenAsmaStatus },
   /* 4 */ { title: 'DERAJAT BERAT ASMA', Section: PerjalananTovalenKeparahan },
 ];
 

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Savers, StoreSignInState } from '../../app/store';
+import { ButtonAction } from '../../components/ButtonAction';
+import { ErrorText } from '../../components/ErrorText';
+import { InputBox } from '../../components/InputBox';
+import { InputBoxQuestion } from '../../components/InputBoxQuestion';
+import { InternetLoader } from '../../components/InternetLoader';
+import type { DialogHandle } from '../../components/ModalWindow';
+import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
+import { modularScale } from '../../components/modularScale';
+import {
+  OnSaveDailyUpdateAsmaKontrol,
+  readSaveDailyUpdateAsmaKontrol,
+} from '../../services/OnSaveDailyUpdateAsmaKontrol';
+import { useRequest } from '../../services/useRequest';
+import { storedAnswer, type DeliveredAnswer } from '../journal/weeklyForm';
+import { controlRequest, freshControlForm } from './controlForm';
+
+export interface ControlFormFaceProps {
+  StoreSignIn: StoreSignInState;
+  SaveCredential: Savers['SaveCredential'];
+  /** The form was saved and its dialog closed: the section shows its chart. */
+  onDone: () => void;
+}
+
+const QUESTIONS = [
+  ['asthma_symtoms_daytime', 'Mengalami gejala asma di siang hari lebih dari 2 kali/minggu ?*'],
+  ['awakened_or_cough_nightime', 'Terbangun atau mengalami batuk karena asma di malam hari ?*'],
+  ['use_pelega', 'Menggunakan obat pelega lebih dari 2 kali/minggu?*'],
+  ['hard_to_activity', 'Mengalami keterbatasan dalam beraktivitas?*'],
+] as const;
+
+const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
+const TREATMENT_LINES = 3;
+const PEF_LENGTH = 3;
+
+/**
+ * The monthly control form: four yes/no questions, the treatment given and a PEF reading. A saved form
+ * tells the patient at once how well the asthma is controlled, and its date goes into the user record, so
+ * the form stays away until its next due day. A refused or failed save keeps every answer.
+ */
+export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: ControlFormFaceProps) {
+  const [form, setForm] = useState(() => freshControlForm());
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const [popupMessage, setPopupMessage] = useState<string | undefined>(undefined);
+  const dialog = useRef<DialogHandle>(null);
+  const save = useRequest(readSaveDailyUpdateAsmaKontrol);
+  const signedIn = useRef(StoreSignIn);
+  useEffect(() => {
+    signedIn.current = StoreSignIn;
+  });
+
+  const change = (field: string) => (answer: DeliveredAnswer) => {
+    setForm((current) => ({ ...current, [field]: storedAnswer(answer) }));
+    setErrorMessage(undefined);
+  };
+
+  const send = () => {
+    const request = controlRequest(form);
+    if ('refusal' in request) {
+      setErrorMessage(request.refusal);
+      return;
+    }
+    setPopupMessage(undefined);
+    const body = JSON.stringify(request.body);
+    void save
+      .run((callback) =>
+        OnSaveDailyUpdateAsmaKontrol({ body, token: StoreSignIn.user?.token ?? '' }, callback),
+      )
+      .then((result) => {
+        if (result.kind === 'busy') return;
+        if (result.kind !== 'accepted') {
+          setErrorMessage(SERVER_FAILURE);
+          return;
+        }
+        setPopupMessage(request.message);
+        const user = signedIn.current.user;
+        if (user) {
+          SaveCredential({
+            ...user,
+            last_update_asthma_control: result.data.logDate ?? String(request.body.log_date),
+          });
+        }
+        dialog.current?.show();
+      });
+  };
+
+  const finish = () => {
+    dialog.current?.hide();
+    onDone();
+  };
+
+  return (
+    <View style={styles.form}>
+      {QUESTIONS.map(([field, title], index) => (
+        <InputBoxQuestion
+          key={field}
+          type="select"
+          title={title}
+          useHead={index === 0}
+          onChange={change(field)}
+          style={styles.question}
+        />
+      ))}
+      <InputBox
+        type="text"
+        title="Pengobatan yang diberikan:"
+        placeholder="..."
+        multiline
+        numberOfLines={TREATMENT_LINES}
+        errorText=""
+        value="-"
+        onChange={change('treatment')}
+        style={styles.question}
+      />
+      <InputBoxQuestion
+        type="number"
+        title="Nilai PEF:  "
+        label="L/min"
+        info="Mohon pastikan data yang diisi dengan satuan L/min"
+        maxLength={PEF_LENGTH}
+        onChange={change('pef_ml')}
+        style={styles.question}
+      />
+      <ErrorText isError={errorMessage !== undefined} title={errorMessage} />
+      <ButtonAction
+        title="SIMPAN"
+        theme="dark"
+        onPress={send}
+        disabled={save.isFetching}
+        style={styles.button}
+      />
+      <InternetLoader isFetching={save.isFetching} />
+      <ModalWindowSuccess ref={dialog} message={popupMessage} onClickOk={finish} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: modularScale(12) },
+  question: { marginBottom: modularScale(8) },
+  button: { marginTop: modularScale(12) },
+});

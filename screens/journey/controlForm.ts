@@ -1,0 +1,89 @@
+import { addDateTime, getDatesFormat, isValidDate, startOfLocalDay, type DateInput } from '../../lib/dates';
+import { chechDataPost, FORM_INCOMPLETE, type FormState } from '../../lib/forms';
+import { PEF_NO_READING } from '../journal/weeklyForm';
+
+// The monthly asthma-control form: its fields, its date, when it is due, the body it sends and the
+// message that the count of "yes" answers gives.
+
+/** The fields in the order the check walks them and the request body carries them. */
+export const CONTROL_FIELDS = [
+  'log_date',
+  'use_pelega',
+  'hard_to_activity',
+  'asthma_symtoms_daytime',
+  'awakened_or_cough_nightime',
+  'treatment',
+  'pef_ml',
+] as const;
+
+/** The four yes/no questions, whose "yes" answers are counted. */
+const CONTROL_QUESTIONS = CONTROL_FIELDS.filter(
+  (field) => field !== 'log_date' && field !== 'treatment' && field !== 'pef_ml',
+);
+
+const PEF_SCALE = 1000;
+/** Every form is dated on this day of the month in which it is sent. */
+const FORM_DAY = 28;
+
+/** The form's date: the 28th of the current month, as `getDatesFormat` writes it. */
+export function controlLogDate(now: DateInput = new Date()): string {
+  const today = startOfLocalDay(now);
+  return getDatesFormat(new Date(today.getFullYear(), today.getMonth(), FORM_DAY));
+}
+
+/** A fresh form: dated, no treatment named, no PEF reading; the four questions unanswered. */
+export function freshControlForm(now: DateInput = new Date()): FormState {
+  return {
+    log_date: { value: controlLogDate(now), isError: false },
+    treatment: { value: '-', isError: false },
+    pef_ml: { value: PEF_NO_READING, isError: false },
+  };
+}
+
+/**
+ * The form is due without a previous one, or from the 28th of the month in which the day 28 days after
+ * the previous one falls: a form of 28 May is due again from 28 June. A previous date that names no day
+ * cannot hold the form back.
+ */
+export function isControlFormDue(
+  lastUpdate: string | null | undefined,
+  today: DateInput = new Date(),
+): boolean {
+  if (!lastUpdate) return true;
+  const last = startOfLocalDay(lastUpdate);
+  if (!isValidDate(last)) return true;
+  const due = addDateTime(last).day(FORM_DAY);
+  due.setDate(FORM_DAY);
+  return startOfLocalDay(today).getTime() >= due.getTime();
+}
+
+/** The message for a count of "yes" answers. */
+export function controlMessage(yesAnswers: number): string {
+  if (yesAnswers >= 3) return 'Asma Anda belum terkontrol. Silahkan kunjungi dokter Anda.';
+  if (yesAnswers >= 1) return 'Asma Anda terkontrol parsial.';
+  return 'Selamat, asma Anda terkontrol.';
+}
+
+// A PEF reading: the number the form holds untouched, or one to three typed digits.
+function isReading(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\s*\d{1,3}\s*$/.test(value);
+}
+
+export type ControlRequest = { body: Record<string, unknown>; message: string } | { refusal: string };
+
+/**
+ * The body to send with the message it will earn, or the message to show instead. Beyond the form check,
+ * a PEF that is not a whole number is refused like any other unusable answer. The PEF goes out as the
+ * typed L/min times 1000, 59000 when untouched.
+ */
+export function controlRequest(form: FormState): ControlRequest {
+  const check = chechDataPost(form, CONTROL_FIELDS);
+  if (check.isError) return { refusal: check.message };
+  if (!isReading(check.body.pef_ml)) return { refusal: FORM_INCOMPLETE };
+  const yesAnswers = CONTROL_QUESTIONS.filter((field) => check.body[field] === true).length;
+  return {
+    body: { ...check.body, pef_ml: Number(check.body.pef_ml) * PEF_SCALE },
+    message: controlMessage(yesAnswers),
+  };
+}
