@@ -26,7 +26,7 @@ export function ChartBandLabels({ bands, height }: { bands: readonly ChartBand[]
 }
 
 const styles = StyleSheet.create({
-  column: { width: BAND_WIDTH },
+  column: { width: BAND_WIDTH, marginLeft: modularScale(6) },
   band: {
     position: 'absolute',
     left: 0,
