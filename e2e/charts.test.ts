@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { field, HOME_TEXT, openSignInScreen, shown, signInDemo, submitSignUp } from './support/account';
+import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+
+const journey = startServiceAndBrowser();
+
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+const ENGLISH = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+interface ChartExchange {
+  body: Record<string, unknown>;
+  data: Record<string, unknown[] | number | undefined>;
+}
+
+/** Does `action` and returns the chart read it caused: what the app asked for and what the service answered. */
+async function chartRead(page: Page, chart: string, action: () => Promise<unknown>): Promise<ChartExchange> {
+  const [response] = await Promise.all([
+    page.waitForResponse((reply) => reply.url().endsWith(`/api/v1/chart/${chart}`)),
+    action(),
+  ]);
+  const reply = await response.json();
+  return { body: JSON.parse(response.request().postData() ?? '{}'), data: reply.data ?? {} };
+}
+
+/** The chart that is shown, by what a screen reader says for it. */
+async function chartLabel(page: Page, starts: string): Promise<string> {
+  const chart = page.getByRole('img', { name: starts }).filter({ visible: true });
+  await chart.waitFor();
+  return (await chart.getAttribute('aria-label')) ?? '';
+}
+
+const openSection = (page: Page, index: number) => page.goto(`${journey.service.url}/riwayat/${index}`);
+const press = (page: Page, name: string) =>
+  page.getByRole('button', { name }).filter({ visible: true }).click();
+
+/** The reply's months in the chart's words: "Maret 4 hari" for each month the reply names. */
+function monthsSaid(
+  data: ChartExchange['data'],
+  member: string,
+  said: (month: string, value: number) => string,
+) {
+  const labels = (data.label ?? []) as string[];
+  const values = (data[member] ?? []) as number[];
+  return labels.map((label, i) => said(MONTHS[ENGLISH.indexOf(label)], Number(values[i])));
+}
+
+const now = new Date();
+const year = now.getFullYear();
+const monthTitle = (offset: number) => {
+  const first = new Date(year, now.getMonth() + offset, 1);
+  return `${MONTHS[first.getMonth()]} ${first.getFullYear()}`;
+};
+
+test('the demo patient sees the three charts with the points of the journal, and the arrows load other periods', async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Pasien');
+    const yearRead = await chartRead(page, 'ekserbasi', () => openSection(page, 0));
+    const exacerbation = await chartLabel(page, `Riwayat eksaserbasi ${year}`);
+    const perMonth = monthsSaid(yearRead.data, 'ekserbasi', (month, days) => `${month} ${days} hari`);
+    assert.ok(perMonth.length > 0);
+    for (const month of perMonth) assert.ok(exacerbation.includes(month), `${month} in ${exacerbation}`);
+    assert.match(exacerbation, /[1-9]\d* hari/);
+    const lastYear = await chartRead(page, 'ekserbasi', () => press(page, 'Tahun sebelumnya'));
+    await chartLabel(page, `Riwayat eksaserbasi ${year - 1}`);
+    assert.deepEqual(lastYear.body, { from: ` ${year - 1}-01-01`, to: ` ${year}-01-01` });
+
+    const monthRead = await chartRead(page, 'lung-function', () => openSection(page, 1));
+    const lung = await chartLabel(page, `PEF ${monthTitle(0)}`);
+    const { label = [], pefr = [] } = monthRead.data as { label?: string[]; pefr?: number[] };
+    const readings = label.flatMap((day, i) =>
+      pefr[i] >= 60000 ? [`tanggal ${Number(day)} ${pefr[i] / 1000} L/min`] : [],
+    );
+    assert.ok(readings.length > 0, 'the demo journal has readings this month');
+    assert.ok(lung.includes(`PEF mingguan: ${readings.join(', ')}`), lung);
+    assert.match(lung, /Nilai PEF terbaik 450 L\/min/);
+    await press(page, 'Bulan sebelumnya');
+    await chartLabel(page, `PEF ${monthTitle(-1)}`);
+
+    const controlRead = await chartRead(page, 'asthma-control', () => openSection(page, 3));
+    const control = await chartLabel(page, `Grafik asma kontrol ${year}`);
+    const levels = monthsSaid(controlRead.data, 'asthma-control', (month, level) => `${month} ${level}`);
+    assert.ok(levels.length > 0);
+    for (const month of levels) assert.ok(control.includes(month), `${month} in ${control}`);
+    await press(page, 'Tahun sebelumnya');
+    await chartLabel(page, `Grafik asma kontrol ${year - 1}`);
+  });
+});
+
+test('a new patient answers the control form that is due and finds this month on the control chart', async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    const email = `rina.${Date.now().toString(36)}@contoh.id`;
+    await openSignInScreen(page, 'Pasien');
+    await submitSignUp(page, {
+      name: 'Rina Lestari',
+      username: `rina_${Date.now().toString(36)}`,
+      email,
+      password: 'rahasia-rina',
+      sex: 'Perempuan',
+      heightCm: '160',
+      weightKg: '55',
+    });
+    await shown(page, 'LANJUT KE SIGN IN').click();
+    await field(page, 'e-mail').fill(email);
+    await field(page, 'password').fill('rahasia-rina');
+    await field(page, 'password').press('Enter');
+    await shown(page, HOME_TEXT.Pasien).waitFor();
+
+    await openSection(page, 3);
+    const answer = (question: string, choice: string) =>
+      page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: choice }).click();
+    await answer('Mengalami gejala asma di siang hari lebih dari 2 kali/minggu ?*', 'YA');
+    await answer('Terbangun atau mengalami batuk karena asma di malam hari ?*', 'TIDAK');
+    await answer('Menggunakan obat pelega lebih dari 2 kali/minggu?*', 'YA');
+    await press(page, 'SIMPAN');
+    await shown(page, 'Maaf anda harus mengisi semua pertanyaan yang bertanda bintang ( * )').waitFor();
+    await answer('Mengalami keterbatasan dalam beraktivitas?*', 'TIDAK');
+    await page.getByLabel('Nilai PEF:').filter({ visible: true }).fill('380');
+    await press(page, 'SIMPAN');
+    await shown(page, 'Asma Anda terkontrol parsial.').waitFor();
+    await press(page, 'SELESAI');
+
+    const control = await chartLabel(page, `Grafik asma kontrol ${year}`);
+    assert.ok(control.endsWith(`${MONTHS[now.getMonth()]} 2, Terkontrol Parsial`), control);
+
+    // The form's date is in the user record: the section opens on its chart from now on.
+    await page.reload();
+    await chartLabel(page, `Grafik asma kontrol ${year}`);
+    assert.equal(await shown(page, 'SIMPAN').count(), 0);
+  });
+});
