@@ -7,7 +7,7 @@ import { ErrorText } from '../../components/ErrorText';
 import { InputBox } from '../../components/InputBox';
 import { InputBoxQuestion } from '../../components/InputBoxQuestion';
 import { InternetLoader } from '../../components/InternetLoader';
-import type { DialogHandle } from '../../components/ModalWindow';
+import type { DialogHandle } from '../../components/DialogShell';
 import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
 import { modularScale } from '../../components/modularScale';
 import {
