@@ -10,12 +10,12 @@ import { InternetLoader } from '../../components/InternetLoader';
 import type { DialogHandle } from '../../components/DialogShell';
 import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
 import { modularScale } from '../../components/modularScale';
+import { storedAnswer, type DeliveredAnswer } from '../../lib/forms';
 import {
   OnSaveDailyUpdateAsmaKontrol,
   readSaveDailyUpdateAsmaKontrol,
 } from '../../services/OnSaveDailyUpdateAsmaKontrol';
 import { useRequest } from '../../services/useRequest';
-import { storedAnswer, type DeliveredAnswer } from '../journal/weeklyForm';
 import { controlRequest, freshControlForm } from './controlForm';
 
 export interface ControlFormFaceProps {

@@ -1,5 +1,5 @@
 import { addDateTime, getDatesFormat, isValidDate, startOfLocalDay, type DateInput } from '../../lib/dates';
-import { chechDataPost, FORM_INCOMPLETE, type FormState } from '../../lib/forms';
+import { chechDataPost, FORM_INCOMPLETE, isCount, type FormState } from '../../lib/forms';
 import { PEF_NO_READING } from '../journal/weeklyForm';
 
 // The monthly asthma-control form: its fields, its date, when it is due, the body it sends and the
@@ -64,12 +64,6 @@ export function controlMessage(yesAnswers: number): string {
   return 'Selamat, asma Anda terkontrol.';
 }
 
-// A PEF reading: the number the form holds untouched, or one to three typed digits.
-function isReading(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0;
-  return typeof value === 'string' && /^\s*\d{1,3}\s*$/.test(value);
-}
-
 export type ControlRequest = { body: Record<string, unknown>; message: string } | { refusal: string };
 
 /**
@@ -80,7 +74,7 @@ export type ControlRequest = { body: Record<string, unknown>; message: string } 
 export function controlRequest(form: FormState): ControlRequest {
   const check = chechDataPost(form, CONTROL_FIELDS);
   if (check.isError) return { refusal: check.message };
-  if (!isReading(check.body.pef_ml)) return { refusal: FORM_INCOMPLETE };
+  if (!isCount(check.body.pef_ml)) return { refusal: FORM_INCOMPLETE };
   const yesAnswers = CONTROL_QUESTIONS.filter((field) => check.body[field] === true).length;
   return {
     body: { ...check.body, pef_ml: Number(check.body.pef_ml) * PEF_SCALE },

@@ -8,7 +8,7 @@ import {
   doctorViewParams,
   patient,
   settle,
-  useJourneyService,
+  startJourneyService,
   yearWindow,
 } from '../../../test-utils/journeyFixtures';
 import { installNodeFetch } from '../../../test-utils/nodeFetch';
@@ -76,7 +76,7 @@ describe('the chart face', () => {
       'Januari 0, Terkontrol; November 4, Tidak Terkontrol',
     ],
   ])('%s: only months with an assessment get a point', async (_, data, said) => {
-    await useJourneyService({ [CHART]: chartReply(data) });
+    await startJourneyService({ [CHART]: chartReply(data) });
     renderSection(PerjalananTovalenAsmaStatus, { user: patientWithForm });
     expect(await chartSummary()).toBe(`Grafik asma kontrol ${thisYear}. Tingkat kontrol per bulan: ${said}`);
     expect(screen.queryByText(QUESTIONS[0])).toBeNull();
@@ -86,7 +86,7 @@ describe('the chart face', () => {
     ['no data', undefined],
     ['empty lists', { label: [], 'asthma-control': [] }],
   ])('a year with %s says it has no assessment', async (_, data) => {
-    await useJourneyService({ [CHART]: chartReply(data) });
+    await startJourneyService({ [CHART]: chartReply(data) });
     renderSection(PerjalananTovalenAsmaStatus, { user: patientWithForm });
     expect(await chartSummary()).toContain('Belum ada penilaian asma kontrol tahun ini');
     expect(screen.getByText('Belum ada penilaian asma kontrol tahun ini')).toBeOnTheScreen();
@@ -105,7 +105,7 @@ describe('the chart face', () => {
   ])(
     '%s: every request carries what it should, and the arrows move a year',
     async (_, user, params, isDokter, extra) => {
-      const service = await useJourneyService({ [CHART]: chartReply({}) });
+      const service = await startJourneyService({ [CHART]: chartReply({}) });
       renderSection(PerjalananTovalenAsmaStatus, { user, params, isDokter });
       expect(await screen.findByRole('header', { name: String(thisYear) })).toBeOnTheScreen();
       await screen.findByRole('image');
@@ -126,7 +126,7 @@ describe('the chart face', () => {
   );
 
   test('a failed chart offers "Coba Lagi", which loads the same year', async () => {
-    const service = await useJourneyService({ [CHART]: { status: 500, body: { status: 'error' } } });
+    const service = await startJourneyService({ [CHART]: { status: 500, body: { status: 'error' } } });
     renderSection(PerjalananTovalenAsmaStatus, { user: patientWithForm });
     await screen.findByRole('button', { name: 'Coba Lagi' });
     fireEvent.press(screen.getByRole('button', { name: 'Tahun sebelumnya' }));
@@ -142,7 +142,7 @@ describe('the chart face', () => {
 
 describe('the form face', () => {
   test('a patient without a previous form sees the form and no chart is asked for until it is sent', async () => {
-    const service = await useJourneyService({ [CHART]: chartReply({}) });
+    const service = await startJourneyService({ [CHART]: chartReply({}) });
     renderSection(PerjalananTovalenAsmaStatus, { user: patient });
     for (const question of QUESTIONS) expect(await screen.findByLabelText(question)).toBeOnTheScreen();
     expect(screen.getByText('YA')).toBeOnTheScreen();
@@ -165,7 +165,7 @@ describe('the form face', () => {
     ['a PEF that is no number', ['TIDAK', 'TIDAK', 'TIDAK', 'TIDAK'], undefined, 'a2', ASTERISK],
     ['a treatment emptied to blanks', ['TIDAK', 'TIDAK', 'TIDAK', 'TIDAK'], '   ', undefined, ASTERISK],
   ] as const)('%s: the form says why and sends nothing', async (_, choices, treatment, pef, message) => {
-    const service = await useJourneyService({ [SAVE]: saved(' 2026-01-28') });
+    const service = await startJourneyService({ [SAVE]: saved(' 2026-01-28') });
     renderSection(PerjalananTovalenAsmaStatus, { user: patient });
     await screen.findByLabelText(QUESTIONS[0]);
     choices.forEach((choice, i) => choice && answer(QUESTIONS[i], choice));
@@ -183,7 +183,7 @@ describe('the form face', () => {
     [['TIDAK', 'TIDAK', 'TIDAK', 'TIDAK'], 'Selamat, asma Anda terkontrol.'],
     [['YA', 'YA', 'TIDAK', 'YA'], 'Asma Anda belum terkontrol. Silahkan kunjungi dokter Anda.'],
   ] as const)('answers %j give "%s"', async (choices, message) => {
-    const service = await useJourneyService({ [SAVE]: saved(' 2026-01-28'), [CHART]: chartReply({}) });
+    const service = await startJourneyService({ [SAVE]: saved(' 2026-01-28'), [CHART]: chartReply({}) });
     renderSection(PerjalananTovalenAsmaStatus, { user: patient });
     await screen.findByLabelText(QUESTIONS[0]);
     choices.forEach((choice, i) => answer(QUESTIONS[i], choice));
@@ -203,7 +203,7 @@ describe('the form face', () => {
   });
 
   test('a sent form is kept in the user record, and "SELESAI" leads to the chart of the current year', async () => {
-    const service = await useJourneyService({
+    const service = await startJourneyService({
       [SAVE]: saved('2026-11-28'),
       [CHART]: chartReply({ label: ['November'], 'asthma-control': [1] }),
     });
@@ -233,7 +233,7 @@ describe('the form face', () => {
   ])(
     'after %s the form keeps its answers, stays due, and a second press sends it again',
     async (_, failure) => {
-      const service = await useJourneyService({ [SAVE]: failure });
+      const service = await startJourneyService({ [SAVE]: failure });
       const { store } = renderSection(PerjalananTovalenAsmaStatus, { user: patient });
       await screen.findByLabelText(QUESTIONS[0]);
       QUESTIONS.forEach((question) => answer(question, 'YA'));
