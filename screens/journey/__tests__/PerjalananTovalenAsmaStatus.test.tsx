@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import {
   bodiesOf,
   chartSummary,
-  closeJourneyService,
   doctor,
   doctorViewParams,
   patient,
@@ -11,13 +10,9 @@ import {
   startJourneyService,
   yearWindow,
 } from '../../../test-utils/journeyFixtures';
-import { installNodeFetch } from '../../../test-utils/nodeFetch';
 import { renderSection } from '../../../test-utils/renderSection';
 import { isControlFormDue } from '../controlForm';
 import { PerjalananTovalenAsmaStatus } from '../PerjalananTovalenAsmaStatus';
-
-installNodeFetch();
-afterEach(closeJourneyService);
 
 const CHART_PATH = '/api/v1/chart/asthma-control';
 const SAVE_PATH = '/api/v1/create-asthma-controls';
