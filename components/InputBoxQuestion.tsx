@@ -138,7 +138,7 @@ export function InputBoxQuestion({
               <Pressable
                 accessibilityRole={isSingleBox ? 'checkbox' : 'radio'}
                 accessibilityLabel={isSingleBox ? title : option.title}
-                accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 onPress={() => answer(option)}
                 style={[styles.tick, isChosen && styles.tickChosen]}
               >
@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
   input: { width: modularScale(100) },
   inputWithLabel: { width: modularScale(130) },
   centred: { textAlign: 'center' },
-  info: { fontSize: modularScale(11), opacity: 0.5, color: ColorLibs.textColor },
+  // Faded, yet dark enough to read (4.5:1 on white).
+  info: { fontSize: modularScale(11), opacity: 0.6, color: ColorLibs.textColor },
   column: { width: COLUMN_WIDTH, alignItems: 'center' },
   head: {
     width: COLUMN_WIDTH,
