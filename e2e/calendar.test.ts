@@ -1,0 +1,80 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { assertAccessible } from './support/accessibility';
+import { shown, signInDemo } from './support/account';
+import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { calendarMonth, indonesianDate, named, openJourneySection } from './support/journey';
+
+const journey = startServiceAndBrowser();
+
+const answers: { title: string; choice: 'YA' | 'TIDAK' }[] = [
+  { title: 'Apakah dalam 1 minggu terakhir anda menggunakan obat pelega?', choice: 'YA' },
+  { title: 'Apakah dalam 1 minggu terakhir anda merasa mengalami perburukan gejala?', choice: 'YA' },
+  {
+    title: 'Apakah dalam 1 minggu terakhir anda mengalami keterbatasan dalam beraktivitas?',
+    choice: 'TIDAK',
+  },
+  { title: 'Apakah dalam 1 minggu terakhir anda mengalami gejala asma di siang hari ?', choice: 'YA' },
+];
+const PUFFS = 'Berapa puff yang anda gunakan minggu ini ?';
+const TRIGGERS = 'Penyebab/Faktor pencetus asma minggu ini:';
+
+test("a patient saves this week's update and finds its answers on today's day of the calendar", async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Pasien');
+    await shown(page, 'PERJALANAN TOVALEN').click();
+    await shown(page, 'UPDATE MINGGU INI').click();
+    for (const { title, choice } of answers) {
+      await named(page, 'radiogroup', title).getByRole('radio', { name: choice, exact: true }).click();
+    }
+    await named(page, 'textbox', PUFFS).fill('4');
+    await named(page, 'textbox', TRIGGERS).fill('Debu rumah dan asap rokok');
+    await named(page, 'textbox', 'Nilai PEF:').fill('380');
+    await named(page, 'button', /^(SIMPAN|UPDATE)$/).click();
+    await shown(page, 'Update mingguan berhasil').waitFor();
+    await named(page, 'button', 'SELESAI').click();
+    await shown(page, 'TOPIK TERPOPULER').waitFor();
+
+    await openJourneySection(page, 'DATA ASMA MINGGUAN');
+    const today = new Date();
+    await shown(page, calendarMonth(today)).waitFor();
+    await assertAccessible(page, 'weekly data calendar');
+    await named(page, 'button', `${indonesianDate(today)}, ada update mingguan`).click();
+
+    await shown(page, 'Jawaban Pasien').waitFor();
+    await shown(page, `Tanggal:  ${indonesianDate(today)}`).waitFor();
+    for (const { title, choice } of answers) await shown(page, `${title} ${choice}`).waitFor();
+    await shown(page, /^Apakah pada malam dalam 1 minggu terakhir .* \.\.\.$/).waitFor();
+    assert.equal(await named(page, 'textbox', PUFFS).inputValue(), '4');
+    assert.equal(await named(page, 'textbox', TRIGGERS).inputValue(), 'Debu rumah dan asap rokok');
+    assert.equal(await named(page, 'textbox', 'Nilai PEF:').inputValue(), '380');
+    assert.equal(await named(page, 'textbox', 'Nilai PEF:').isEditable(), false);
+    await assertAccessible(page, 'answers dialog');
+    await named(page, 'button', 'SELESAI').click();
+    await shown(page, 'Jawaban Pasien').waitFor({ state: 'detached' });
+  });
+});
+
+test('the arrows show the month before, with its weekly updates, and come back by keyboard', async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Pasien');
+    await openJourneySection(page, 'DATA ASMA MINGGUAN');
+    const today = new Date();
+    const before = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    await shown(page, calendarMonth(today)).waitFor();
+
+    await named(page, 'button', 'Bulan sebelumnya').click();
+    await shown(page, calendarMonth(before)).waitFor();
+    // The demo patient has written every seven days for a year.
+    const marked = named(page, 'button', /, ada update mingguan$/);
+    await marked.first().waitFor();
+    assert.ok((await marked.count()) >= 4, 'a whole month of weekly updates is marked');
+
+    await named(page, 'button', 'Bulan berikutnya').focus();
+    await page.keyboard.press('Enter');
+    await shown(page, calendarMonth(today)).waitFor();
+  });
+});

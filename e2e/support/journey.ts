@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+import { shown } from './account';
+
+// Journal steps of the browser journeys, by the texts and names the patient sees.
+
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** A day as the app writes it: "4 Maret 2021". */
+export function indonesianDate(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** The month heading of the calendar: "MARET 2021". */
+export function calendarMonth(date: Date): string {
+  return `${MONTHS[date.getMonth()].toUpperCase()} ${date.getFullYear()}`;
+}
+
+/** From the patient's home screen, opens the journal home and one of its history sections. */
+export async function openJourneySection(page: Page, title: string): Promise<void> {
+  await shown(page, 'PERJALANAN TOVALEN').click();
+  await shown(page, 'RIWAYAT ASMA').click();
+  await page.getByRole('button', { name: title }).filter({ visible: true }).click();
+  await shown(page, 'RIWAYAT ASMA').waitFor();
+}
+
+/** The shown control with this role and accessible name. */
+export function named(page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp) {
+  return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+}
+
+export interface NewPatient {
+  email: string;
+  password: string;
+}
+
+/** Creates a patient account through the service, as the sign-up form would; the journey then signs in. */
+export async function signUpPatient(serviceUrl: string, name: string): Promise<NewPatient> {
+  const stamp = `${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+  const patient = { email: `${name}.${stamp}@contoh.id`, password: `rahasia-${stamp}` };
+  const reply = await fetch(`${serviceUrl}/api/v1/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
+    body: JSON.stringify({
+      email: patient.email,
+      name,
+      role: 'Pasien',
+      password: patient.password,
+      password_confirmation: patient.password,
+      sex: 'female',
+      dob: '1990-05-17',
+      weight_kg: '55',
+      height_cm: '160',
+      username: `${name}_${stamp}`,
+    }),
+  });
+  const body = (await reply.json()) as { status?: string };
+  if (body.status !== 'success') throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
+  return patient;
+}
