@@ -29,6 +29,8 @@ export interface ServiceOverrides {
   logger?: FastifyServerOptions['logger'];
   /** The clock; the system's by default. */
   now?: () => Date;
+  /** A database already opened and migrated, instead of the one the settings name; closed with the service. */
+  database?: DatabaseHandle;
 }
 
 /** The database the settings name, opened and migrated. */
@@ -52,7 +54,7 @@ export async function openService(
   settings: Settings,
   overrides: ServiceOverrides = {},
 ): Promise<FastifyInstance> {
-  const database = await openConfiguredDatabase(settings);
+  const database = overrides.database ?? (await openConfiguredDatabase(settings));
   try {
     const content = overrides.content ?? defaultContent;
     const publicDir = overrides.publicDir ?? path.join(serverRoot, 'public');

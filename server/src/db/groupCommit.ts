@@ -22,10 +22,35 @@ export function transactionPerWrite(db: Kysely<Database>): WriteRunner {
  * waits on the event loop, so writes that arrive together share one transaction and one sync. Each
  * request's writes sit in a savepoint of their own: a request that fails is rolled back alone, and every
  * request is answered only after the shared commit.
+ *
+ * Some failures end the whole transaction (SQLite rolls it back itself on a full disk or an I/O
+ * error). Then the batch stops at the first such error, and every save of the batch is refused with
+ * that error, not with the failures of the statements that follow it ("no such savepoint", "cannot
+ * rollback - no transaction is active").
  */
 export function groupCommit(db: Kysely<Database>): WriteRunner {
   let queue: Pending[] = [];
   let scheduled = false;
+
+  async function runBatch(connection: Kysely<Database>, batch: Pending[]): Promise<Outcome[]> {
+    await sql`begin`.execute(connection);
+    const outcomes: Outcome[] = [];
+    for (const [index, item] of batch.entries()) {
+      const savepoint = sql.raw(`w${index}`);
+      await sql`savepoint ${savepoint}`.execute(connection);
+      try {
+        outcomes.push({ ok: true, value: await item.work(connection) });
+      } catch (error) {
+        await sql`rollback to ${savepoint}`.execute(connection).catch(() => {
+          throw error;
+        });
+        outcomes.push({ ok: false, error });
+      }
+      await sql`release ${savepoint}`.execute(connection);
+    }
+    await sql`commit`.execute(connection);
+    return outcomes;
+  }
 
   async function flush(): Promise<void> {
     const batch = queue;
@@ -33,20 +58,14 @@ export function groupCommit(db: Kysely<Database>): WriteRunner {
     scheduled = false;
     let outcomes: Outcome[];
     try {
-      outcomes = await db.transaction().execute(async (trx) => {
-        const results: Outcome[] = [];
-        for (const [index, item] of batch.entries()) {
-          const savepoint = sql.raw(`w${index}`);
-          await sql`savepoint ${savepoint}`.execute(trx);
-          try {
-            results.push({ ok: true, value: await item.work(trx) });
-          } catch (error) {
-            await sql`rollback to ${savepoint}`.execute(trx);
-            results.push({ ok: false, error });
-          }
-          await sql`release ${savepoint}`.execute(trx);
+      outcomes = await db.connection().execute(async (connection) => {
+        try {
+          return await runBatch(connection, batch);
+        } catch (error) {
+          // Nothing is left to roll back when SQLite has already done so; the first error is what counts.
+          await sql`rollback`.execute(connection).catch(() => undefined);
+          throw error;
         }
-        return results;
       });
     } catch (error) {
       for (const item of batch) item.reject(error);

@@ -7,7 +7,8 @@ import type { FastifyInstance } from 'fastify';
 import { loggerOptions } from '../../src/app.js';
 import type { RateLimits } from '../../src/security/attemptQuotas.js';
 import type { SeedContent } from '../../src/content/seedContent.js';
-import { openService } from '../../src/service.js';
+import type { DatabaseHandle } from '../../src/db/database.js';
+import { openConfiguredDatabase, openService } from '../../src/service.js';
 import { readSettings, type Settings } from '../../src/settings.js';
 import { Client } from './client.js';
 import { dropSchema, freshSchemaName, type TestEngine } from './engines.js';
@@ -21,6 +22,8 @@ export interface TestService {
   logs: string[];
   /** The service's clock: the system's time until a test sets it. */
   clock: TestClock;
+  /** The service's own database connection, for faults a test brings about on it. */
+  database: DatabaseHandle;
   close(): Promise<void>;
 }
 
@@ -64,7 +67,9 @@ export async function startTestService(
       done();
     },
   });
+  const database = await openConfiguredDatabase(settings);
   const app = await openService(settings, {
+    database,
     content: options.content ?? fixtureContent,
     rateLimits: options.rateLimits,
     publicDir: options.publicDir,
@@ -80,6 +85,7 @@ export async function startTestService(
     settings,
     logs,
     clock,
+    database,
     async close() {
       await app.close();
       if (schema && settings.databaseUrl) await dropSchema(settings.databaseUrl, schema);
