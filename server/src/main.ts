@@ -1,11 +1,19 @@
 import { DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL } from './db/seed/demo.js';
 import { listeningOrigin } from './http/publicOrigin.js';
 import { openService } from './service.js';
-import { readSettings } from './settings.js';
+import { readSettings, type Settings } from './settings.js';
+import { refuseToStart } from './startupFailure.js';
 
-const settings = readSettings();
-const app = await openService(settings);
-await app.listen({ port: settings.port, host: settings.host });
+let settings: Settings;
+try {
+  settings = readSettings();
+} catch (error) {
+  refuseToStart(error);
+}
+const app = await openService(settings).catch((error: unknown) => refuseToStart(error, settings));
+await app
+  .listen({ port: settings.port, host: settings.host })
+  .catch((error: unknown) => refuseToStart(error, settings));
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;

@@ -56,16 +56,42 @@ function keepInMemory(file: SQLite.Database): void {
   file.pragma('mmap_size = 268435456');
 }
 
+/** The SQLite file found damaged at open; its code is SQLite's own for a damaged file. */
+export class DamagedDatabaseError extends Error {
+  readonly code = 'SQLITE_CORRUPT';
+}
+
+/** The file is checked page by page before the service uses it, so no write goes into a damaged file. */
+function checkIntegrity(file: SQLite.Database): void {
+  const finding = file.pragma('integrity_check(1)', { simple: true });
+  if (finding !== 'ok') throw new DamagedDatabaseError(`integrity check: ${String(finding)}`);
+}
+
+export function sqliteFilePath(dataDir: string): string {
+  return path.join(dataDir, 'korvel.sqlite');
+}
+
+function openSqliteFile(filePath: string): SQLite.Database {
+  const file = new SQLite(filePath);
+  try {
+    // WAL with synchronous=FULL: a commit returns only after the WAL is on disk, so an
+    // acknowledged save survives a crash or power loss.
+    file.pragma('journal_mode = WAL');
+    file.pragma('synchronous = FULL');
+    file.pragma('foreign_keys = ON');
+    checkIntegrity(file);
+    keepInMemory(file);
+    return file;
+  } catch (error) {
+    file.close();
+    throw error;
+  }
+}
+
 function openSqlite(dataDir: string): DatabaseHandle {
   fs.mkdirSync(dataDir, { recursive: true });
-  const filePath = path.join(dataDir, 'korvel.sqlite');
-  const file = new SQLite(filePath);
-  // WAL with synchronous=FULL: a commit returns only after the WAL is on disk, so an
-  // acknowledged save survives a crash or power loss.
-  file.pragma('journal_mode = WAL');
-  file.pragma('synchronous = FULL');
-  file.pragma('foreign_keys = ON');
-  keepInMemory(file);
+  const filePath = sqliteFilePath(dataDir);
+  const file = openSqliteFile(filePath);
   const reader = new SQLite(filePath, { readonly: true, fileMustExist: true });
   keepInMemory(reader);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(file) }) });
