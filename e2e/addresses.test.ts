@@ -118,3 +118,34 @@ test('the article page reads in a sans-serif font and its back tab leaves the ti
     );
   });
 });
+
+test('each menu entry opens its screen with its own address and title, and a journey reload keeps its section', async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Pasien');
+    await waitForTitle(page, 'Beranda — korvel');
+    for (const [entry, address, title] of [
+      ['UPDATE MINGGU INI', '/jurnal/update', 'Update Mingguan — korvel'],
+      ['RIWAYAT ASMA', '/jurnal', 'Jurnal Asma — korvel'],
+    ]) {
+      await page.getByRole('button', { name: 'PERJALANAN TOVALEN' }).click();
+      await page.getByRole('button', { name: entry }).click();
+      await waitForTitle(page, title);
+      assert.equal(path(page), address);
+      if (address === '/jurnal') break;
+      await page.goBack();
+      await waitForTitle(page, 'Beranda — korvel');
+    }
+
+    await page.getByRole('button', { name: 'DATA ASMA MINGGUAN' }).click();
+    await waitForTitle(page, 'Riwayat Asma — korvel');
+    assert.equal(path(page), '/riwayat/2');
+    await page.reload();
+    await waitForTitle(page, 'Riwayat Asma — korvel');
+    await page.getByText('DATA ASMA MINGGUAN').first().waitFor();
+    // The browser's own history outlives the reload: Back returns to the journal home.
+    await page.goBack();
+    await waitForTitle(page, 'Jurnal Asma — korvel');
+    assert.equal(path(page), '/jurnal');
+  });
+});
