@@ -191,6 +191,23 @@ test('a configuration without statements leaves the form without them, and "SIMP
   expect(service.requests.filter((r) => r.path === SAVE)).toHaveLength(0);
 });
 
+test('statements that fail to load leave the form without them until "Coba Lagi" brings them', async () => {
+  setToday(new Date(2021, 3, 15));
+  const service = await startJourneyService({
+    [`POST ${HISTORY}`]: { body: historyReply([]) },
+    [CONFIG]: { body: { status: 'error', message: 'Sedang perbaikan' } },
+  });
+  renderSection(PerjalananTovalenKeparahan, { user: patient });
+  const retry = await screen.findByText('Coba Lagi');
+  expect(screen.getByText(INSTRUCTION)).toBeOnTheScreen();
+  expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+
+  service.setRoute('GET', '/api/v1/app-config', { body: config });
+  fireEvent.press(retry);
+  expect(await screen.findAllByRole('checkbox')).toHaveLength(4);
+  expect(screen.queryByText('Coba Lagi')).toBeNull();
+});
+
 describe('a send that is refused or fails keeps the statement and both readings', () => {
   test.each([
     { name: 'refused', reply: { body: { status: 'error', message: 'Data tidak valid' } } },
