@@ -12,6 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { MainRoutes } from './MainRoutes';
 import type { PushClient } from './push/PushClient';
 import type { RootStackParamList } from './routeTypes';
+import { SessionGuard } from './SessionGuard';
 import { PushRegistrar } from './push/PushRegistrar';
 import type { AppStore } from './store';
 import { webAddresses } from './webAddresses';
@@ -41,7 +42,9 @@ export function AppRoot({ store, persistor, pushClient, navigationRef, content =
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <NavigationContainer ref={navigation} {...addresses} onStateChange={guardShownScreen}>
-          <PushRegistrar client={pushClient}>{content}</PushRegistrar>
+          <SessionGuard navigation={navigation}>
+            <PushRegistrar client={pushClient}>{content}</PushRegistrar>
+          </SessionGuard>
         </NavigationContainer>
       </PersistGate>
     </Provider>

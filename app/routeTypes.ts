@@ -13,7 +13,8 @@ export interface ScannedPatient {
 
 // Every route of the one stack and the parameters it opens with.
 export type RootStackParamList = {
-  ScreenWelcome: undefined;
+  /** `sessionEnded`: the service ended the session; the screen says so. */
+  ScreenWelcome: { sessionEnded?: boolean } | undefined;
   ScreenSignIn: { userType: UserRole };
   HomeScreen: undefined;
   ArticleDtailsScreen: { articleId: number | string };

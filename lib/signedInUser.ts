@@ -17,6 +17,7 @@ export interface SignedInUser {
 
 const isText = (value: unknown) => typeof value === 'string';
 const isFilledText = (value: unknown) => typeof value === 'string' && value !== '';
+const isRole = (value: unknown) => value === 'Pasien' || value === 'Dokter';
 const isId = (value: unknown) => isText(value) || (typeof value === 'number' && Number.isFinite(value));
 const orNothing = (test: (value: unknown) => boolean) => (value: unknown) =>
   value === undefined || value === null || test(value);
@@ -24,7 +25,7 @@ const orNothing = (test: (value: unknown) => boolean) => (value: unknown) =>
 // What each member the app reads must hold; members it does not read are kept as they came.
 const MEMBER_RULES: Record<string, (value: unknown) => boolean> = {
   token: isFilledText,
-  role: isFilledText,
+  role: isRole,
   name: orNothing(isText),
   sex: orNothing(isText),
   user_id: orNothing(isId),
@@ -36,8 +37,9 @@ const MEMBER_RULES: Record<string, (value: unknown) => boolean> = {
 };
 
 /**
- * A copy of the record when the app can work with it: a token, a role, and every member the app reads
- * of the expected type (a name that is an object would show as "[object Object]"). Otherwise undefined.
+ * A copy of the record when the app can work with it: a token, the role "Pasien" or "Dokter" (another
+ * one would open the doctor's home), and every member the app reads of the expected type (a name that
+ * is an object would show as "Ibu [object Object]"). Otherwise undefined.
  */
 export function signedInUserOf(value: unknown): SignedInUser | undefined {
   if (!isRecord(value)) return undefined;

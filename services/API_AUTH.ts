@@ -18,6 +18,9 @@ export const API_AUTH = {
   get forgot() {
     return address('/api/v1/forgot');
   },
+  get logout() {
+    return address('/api/v1/logout');
+  },
   articleList(query: string) {
     return address(`/api/v1/articles?${query}`);
   },

@@ -35,8 +35,8 @@ function failure(data: unknown): FailureEnvelope {
   return { data, isError: true, isFound: false, isFetching: false };
 }
 
-function reply(data: ServiceReply): ReplyEnvelope {
-  return { data, isError: false, isFound: true, isFetching: false };
+function reply(data: ServiceReply, status: number): ReplyEnvelope {
+  return { data, isError: false, isFound: true, isFetching: false, status };
 }
 
 /** JSON null, false, 0 and "" carry no reply. */
@@ -90,9 +90,10 @@ export class ServerManager {
     };
 
     fetch(url, settings)
-      .then((response) => response.json())
+      .then(async (response) => ({ status: response.status, value: (await response.json()) as unknown }))
       .then(
-        (value: unknown) => finish(isEmptyValue(value) ? failure(value) : reply(value as ServiceReply)),
+        ({ status, value }) =>
+          finish(isEmptyValue(value) ? failure(value) : reply(value as ServiceReply, status)),
         (error: unknown) => finish(failure(error)),
       );
   }

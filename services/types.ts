@@ -19,6 +19,8 @@ export interface ReplyEnvelope {
   isError: false;
   isFound: true;
   isFetching: false;
+  /** The HTTP status of the reply; replies are judged by their members, a 401 also ends the session. */
+  status?: number;
 }
 
 /** No usable reply: the network failed, the body was not JSON, the JSON value was empty, or time ran out. */

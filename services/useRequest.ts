@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { ReplyReader, Refused, Unusable } from './replyOutcome';
+import { SessionEndContext } from './sessionEnd';
 import type { RequestCallback } from './types';
 
 /** No reply at all: the network failed, the body was not JSON or empty, or time ran out. */
@@ -25,13 +26,15 @@ export interface RequestOptions<T> {
   isEmpty?: (data: T) => boolean;
 }
 
+const UNAUTHORISED = 401;
 const IDLE = { status: 'idle' } as const;
 const LOADING = { status: 'loading' } as const;
 
 /**
  * The state of one request of a screen or section, read through the endpoint's reader, and `run`, which
  * sends it unless one is already under way (at most one request at a time; a second call sends nothing
- * and resolves `busy`). `run` also resolves with the result, for forms that react to it once.
+ * and resolves `busy`). `run` also resolves with the result, for forms that react to it once. A reply
+ * with HTTP status 401 also ends the signed-in session (`SessionEndContext`), in this one place.
  */
 export function useRequest<T>(read: ReplyReader<T>, options: RequestOptions<T> = {}) {
   const [state, setState] = useState<RequestState<T>>(IDLE);
@@ -40,10 +43,13 @@ export function useRequest<T>(read: ReplyReader<T>, options: RequestOptions<T> =
   const mounted = useRef(true);
   const readRef = useRef(read);
   const optionsRef = useRef(options);
+  const endSession = useContext(SessionEndContext);
+  const endSessionRef = useRef(endSession);
 
   useEffect(() => {
     readRef.current = read;
     optionsRef.current = options;
+    endSessionRef.current = endSession;
   });
 
   useEffect(() => {
@@ -66,6 +72,8 @@ export function useRequest<T>(read: ReplyReader<T>, options: RequestOptions<T> =
           : { kind: 'transport' };
         if (mounted.current) setState(stateOf(result, optionsRef.current));
         resolve(result);
+        // The service no longer knows the token (expired, signed out elsewhere, password reset).
+        if (envelope.isFound && envelope.status === UNAUTHORISED) endSessionRef.current();
       });
     });
   }, []);

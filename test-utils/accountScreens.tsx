@@ -67,7 +67,10 @@ export interface SignUpEntries {
   weight?: string;
 }
 
-/** Opens "SIGN UP" and fills what is given, in the order of the form; returns the birth date chosen. */
+/**
+ * Opens "SIGN UP" and fills what is given, in the order of the form; returns the birth date chosen (a
+ * year back: every turn of the wheel redraws the picker, so the test turns it once).
+ */
 export async function fillSignUp(entries: SignUpEntries): Promise<string> {
   fireEvent.press(screen.getByText('SIGN UP'));
   type('nama', entries.name);
@@ -76,7 +79,7 @@ export async function fillSignUp(entries: SignUpEntries): Promise<string> {
   type('password', entries.password);
   if (entries.sex) await pick('jenis kelamin', entries.sex);
   if (entries.gelar) await pick('pilih gelar', entries.gelar);
-  const dob = await chooseBirthDate(30);
+  const dob = await chooseBirthDate(1);
   if (entries.height !== undefined) type('tinggi', entries.height);
   if (entries.weight !== undefined) type('berat', entries.weight);
   return dob;

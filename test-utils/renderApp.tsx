@@ -58,3 +58,13 @@ export const currentRoute = (app: Pick<RenderedApp, 'navigation'>) => app.naviga
 
 /** Lets replies that are already on their way arrive. */
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** Ends the run as a phone does (the store written out), and starts the app again from what it saved. */
+export async function restartApp(app: RenderedApp): Promise<RenderedApp> {
+  await act(() => app.persistor.flush());
+  const saved = app.device.items.get('root') ?? '';
+  app.unmount();
+  const next = renderApp({ saved });
+  await waitFor(() => expect(next.navigation.isReady()).toBe(true));
+  return next;
+}

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from './makeStore';
+import type { AppDispatch, AppStore, RootState } from './makeStore';
 import { makeSavers, type Savers } from './saveActions';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppStore = useStore.withTypes<AppStore>();
 
 export const useStoreSignIn = () => useAppSelector((state) => state.StoreSignIn);
 export const useStoreSettings = () => useAppSelector((state) => state.StoreSettings);

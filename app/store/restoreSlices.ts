@@ -1,4 +1,5 @@
 import { isRecord } from '../../lib/isRecord';
+import { signedInUserOf } from '../../lib/signedInUser';
 import { initialSettings } from './StoreSettings';
 import { initialSignIn } from './StoreSignIn';
 import type { StoreSettingsState, StoreSignInState } from './types';
@@ -17,7 +18,8 @@ export function restoreSlices(saved: unknown): PersistedSlices {
   return {
     StoreSignIn: {
       ...initialSignIn,
-      user: isRecord(signIn.user) ? (signIn.user as StoreSignInState['user']) : undefined,
+      // A user record the app cannot work with signs nobody in: the welcome screen opens.
+      user: signedInUserOf(signIn.user),
     },
     StoreSettings: {
       ...initialSettings,

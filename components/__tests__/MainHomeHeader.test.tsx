@@ -6,7 +6,7 @@ import { makeSavers } from '../../app/store';
 import { buildPatientCode } from '../../lib/patientCode';
 import { articlePage, doctor, patient } from '../../test-utils/contentScreens';
 import { serveFakeService, type FakeService } from '../../test-utils/fakeService';
-import { currentRoute, renderApp, stackOf, startSignedIn } from '../../test-utils/renderApp';
+import { currentRoute, restartApp, settle, stackOf, startSignedIn } from '../../test-utils/renderApp';
 import { ImageLibs } from '../ImageLibs';
 
 let service: FakeService;
@@ -65,25 +65,59 @@ test('a doctor has the sign-out icon and no QR entry; "TIDAK" closes the questio
   expect(stackOf(app)).toEqual(['HomeScreen']);
 });
 
-test('"Keluar" then "YA" clears the user but keeps the saved forms, and leaves only the welcome screen', async () => {
+const logoutRequests = () => service.requests.filter((request) => request.path === '/api/v1/logout');
+
+test('"Keluar" then "YA" ends the session on the service, clears the user but keeps the saved forms, and leaves only the welcome screen', async () => {
+  service.setRoute('POST', '/api/v1/logout', { body: { status: 'success', message: 'Berhasil keluar' } });
   const app = await startSignedIn(patient, { qustions: savedForm });
   await openProfileMenu();
   fireEvent.press(screen.getByText('Keluar'));
-  const requestsBefore = service.requests.length;
   fireEvent.press(screen.getByRole('button', { name: 'YA' }));
   await waitFor(() => expect(stackOf(app)).toEqual(['ScreenWelcome']));
   expect(app.navigation.canGoBack()).toBe(false);
   expect(app.store.getState().StoreSignIn.user).toBeUndefined();
   expect(app.store.getState().StoreSettings.qustions).toEqual(savedForm);
-  expect(service.requests).toHaveLength(requestsBefore);
+  await waitFor(() => expect(logoutRequests()).toHaveLength(1));
+  const [logout] = logoutRequests();
+  expect(logout).toMatchObject({ method: 'POST', body: '{}' });
+  expect(logout.headers.authorization).toBe('Bearer token-pasien');
+  expect(screen.queryByText('Sesi Anda telah berakhir, silakan masuk kembali.')).toBeNull();
 
-  await act(() => app.persistor.flush());
-  const saved = app.device.items.get('root') ?? '';
-  app.unmount();
-  const next = renderApp({ saved });
-  await waitFor(() => expect(next.navigation.isReady()).toBe(true));
+  const next = await restartApp(app);
   expect(stackOf(next)).toEqual(['ScreenWelcome']);
   expect(next.store.getState().StoreSettings.qustions).toEqual(savedForm);
+});
+
+describe('sign-out forgets the user whatever the service answers to it', () => {
+  test.each([
+    [
+      'a refusal of an ended session',
+      { status: 401, body: { status: 'error', message: 'Unauthenticated.' } },
+    ],
+    ['a failure of the service', { status: 500, body: { message: 'Server Error', trace: 't-4' } }],
+    ['no answer', { hold: true }],
+  ])('%s', async (_case, reply) => {
+    service.setRoute('POST', '/api/v1/logout', reply);
+    const app = await startSignedIn(doctor);
+    fireEvent.press(await screen.findByRole('button', { name: 'Keluar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'YA' }));
+    await waitFor(() => expect(stackOf(app)).toEqual(['ScreenWelcome']));
+    expect(app.store.getState().StoreSignIn.user).toBeUndefined();
+    await waitFor(() => expect(logoutRequests()).toHaveLength(1));
+    expect(logoutRequests()[0].headers.authorization).toBe('Bearer token-dokter');
+    await settle();
+    expect(stackOf(app)).toEqual(['ScreenWelcome']);
+    expect(screen.queryByText('Sesi Anda telah berakhir, silakan masuk kembali.')).toBeNull();
+  });
+
+  test('without a reachable service', async () => {
+    const app = await startSignedIn(doctor);
+    fireEvent.press(await screen.findByRole('button', { name: 'Keluar' }));
+    await service.close();
+    fireEvent.press(screen.getByRole('button', { name: 'YA' }));
+    await waitFor(() => expect(stackOf(app)).toEqual(['ScreenWelcome']));
+    expect(app.store.getState().StoreSignIn.user).toBeUndefined();
+  });
 });
 
 describe('a tap on the avatar opens the camera', () => {

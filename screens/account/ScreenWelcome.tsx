@@ -20,11 +20,13 @@ const ROLE_BUTTONS: { title: string; role: UserRole }[] = [
   { title: 'PASIEN', role: 'Pasien' },
 ];
 
+const SESSION_ENDED = 'Sesi Anda telah berakhir, silakan masuk kembali.';
+
 // Both buttons open the sign-in form.
 const NEXT_SCREENS = ['ScreenSignIn'] as const;
 
 // The first screen: what the app is for, and whether the user comes as a doctor or as a patient.
-export function ScreenWelcome({ navigation }: ScreenProps<'ScreenWelcome'>) {
+export function ScreenWelcome({ navigation, route }: ScreenProps<'ScreenWelcome'>) {
   usePrefetchScreens(NEXT_SCREENS);
   return (
     <BackgroundImage source={ImageLibs.splashScreen} style={styles.screen}>
@@ -46,6 +48,11 @@ export function ScreenWelcome({ navigation }: ScreenProps<'ScreenWelcome'>) {
           />
           <View style={styles.divider} />
           <Text style={styles.tagline}>{TAGLINE}</Text>
+          {route.params?.sessionEnded && (
+            <Text accessibilityRole="alert" style={styles.notice}>
+              {SESSION_ENDED}
+            </Text>
+          )}
           <Text style={styles.prompt}>Anda masuk sebagai:</Text>
           {ROLE_BUTTONS.map(({ title, role }) => (
             <ButtonAction
@@ -118,6 +125,18 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     marginBottom: modularScale(12),
     ...TEXT_SHADOW,
+  },
+  notice: {
+    alignSelf: 'stretch',
+    backgroundColor: ColorLibs.white,
+    color: ColorLibs.darkBlackGreen,
+    fontSize: modularScale(13),
+    fontWeight: '600',
+    textAlign: 'center',
+    borderRadius: modularScale(6),
+    paddingVertical: modularScale(8),
+    paddingHorizontal: modularScale(12),
+    marginBottom: modularScale(16),
   },
   roleButton: { marginBottom: modularScale(12) },
   supportBand: {

@@ -2,15 +2,25 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { RootStackParamList } from '../../app/routeTypes';
-import { useSavers } from '../../app/store';
+import { useAppStore, useSavers } from '../../app/store';
+import { OnSignOut } from '../../services/OnSignOut';
 
 export type SignOutNavigation = Pick<NavigationProp<RootStackParamList>, 'reset'>;
 
-// Forgets the signed-in user and leaves the welcome screen as the only screen of the stack.
+// Whatever the service answers, the device has already forgotten the user.
+const ignoreReply = () => undefined;
+
+/**
+ * Asks the service to end the session of the user's token, then forgets the user at once, without
+ * waiting for the answer (a sign-out works offline too), and leaves the welcome screen as the only screen.
+ */
 export function useSignOut(navigation: SignOutNavigation): () => void {
+  const store = useAppStore();
   const { SaveCredential } = useSavers();
   return useCallback(() => {
+    const token = store.getState().StoreSignIn.user?.token;
+    if (token) OnSignOut({ token }, ignoreReply);
     SaveCredential(undefined);
     navigation.reset({ index: 0, routes: [{ name: 'ScreenWelcome' }] });
-  }, [SaveCredential, navigation]);
+  }, [store, SaveCredential, navigation]);
 }

@@ -35,22 +35,32 @@ async function refusedAddress(): Promise<string> {
 
 describe('the final report', () => {
   const validationRefusal = { status: 'error', errors: { email: ['The email has already been taken.'] } };
-  const replies: [string, FakeReply, unknown][] = [
-    ['a JSON object', { body: { status: 'success' } }, { status: 'success' }],
-    ['a 422 with a JSON body', { status: 422, body: validationRefusal }, validationRefusal],
-    ['a 500 with a JSON trace', { status: 500, body: { trace: 'a1b2' } }, { trace: 'a1b2' }],
-    ['an empty JSON object', { body: {} }, {}],
+  const replies: [string, FakeReply, unknown, number][] = [
+    ['a JSON object', { body: { status: 'success' } }, { status: 'success' }, 200],
+    ['a 422 with a JSON body', { status: 422, body: validationRefusal }, validationRefusal, 422],
+    ['a 500 with a JSON trace', { status: 500, body: { trace: 'a1b2' } }, { trace: 'a1b2' }, 500],
+    ['an empty JSON object', { body: {} }, {}, 200],
+    [
+      'a 401 with a JSON refusal',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      { message: 'Unauthenticated.' },
+      401,
+    ],
   ];
 
-  test.each(replies)('%s is a reply carrying the parsed value', async (_case, reply, parsed) => {
-    service.setRoute('POST', '/reply', reply);
-    expect(await post('/reply').final).toEqual({
-      data: parsed,
-      isError: false,
-      isFound: true,
-      isFetching: false,
-    });
-  });
+  test.each(replies)(
+    '%s is a reply carrying the parsed value and the status',
+    async (_case, reply, parsed, status) => {
+      service.setRoute('POST', '/reply', reply);
+      expect(await post('/reply').final).toEqual({
+        data: parsed,
+        isError: false,
+        isFound: true,
+        isFetching: false,
+        status,
+      });
+    },
+  );
 
   const emptyValues: [string, unknown][] = [
     ['null', null],

@@ -233,7 +233,7 @@ test.each(requestTable)('$name sends $method $path', async ({ call, method, path
 
   const { envelopes, final } = collectEnvelopes(call);
 
-  expect(await final).toEqual({ data: reply, isError: false, isFound: true, isFetching: false });
+  expect(await final).toEqual({ data: reply, isError: false, isFound: true, isFetching: false, status: 200 });
   expect(envelopes).toHaveLength(2);
   expect(service.requests).toHaveLength(before + 1);
   const sent = service.requests[before];

@@ -71,10 +71,7 @@ test('a key of the side index scrolls by the heights of the groups before it and
 describe('a failed or unusable answer shows the error row and an empty index; "Coba Lagi" asks again', () => {
   test.each([
     ['no answer that is JSON', { status: 502, body: '<html>Bad gateway</html>' }],
-    [
-      'an error record without a glossary',
-      { status: 401, body: { status: 'error', message: 'Unauthenticated.' } },
-    ],
+    ['an error record without a glossary', { status: 403, body: { status: 'error', message: 'Forbidden.' } }],
   ])('%s', async (_case, reply) => {
     const service = await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [GLOSSARY]: reply });
     const app = await startSignedIn(patient);

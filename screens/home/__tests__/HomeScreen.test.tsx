@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { makeSavers } from '../../../app/store';
 import { articlePage, articles, doctor, patient } from '../../../test-utils/contentScreens';
 import { serveFakeService } from '../../../test-utils/fakeService';
 import { currentRoute, startSignedIn } from '../../../test-utils/renderApp';
@@ -13,7 +14,9 @@ describe('the menu follows the role', () => {
     ['Admin', ['PINDAI PASIEN', 'KONTEN ILMIAH'], ['PERJALANAN TOVALEN', 'ARTIKEL ASMA', 'GLOSSARY']],
   ])('%s', async (role, shown, hidden) => {
     await serveFakeService({ [POPULAR]: { body: articlePage([]) } });
-    await startSignedIn({ ...patient, role });
+    // A restart signs in only the two roles; a record given in the running app may hold another one.
+    const app = await startSignedIn(patient);
+    act(() => makeSavers(app.store.dispatch).SaveCredential({ ...patient, role }));
     for (const title of shown) expect(await screen.findByText(title)).toBeOnTheScreen();
     for (const title of hidden) expect(screen.queryByText(title)).toBeNull();
   });
