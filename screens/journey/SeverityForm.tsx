@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
     color: ColorLibs.textColor,
     fontWeight: 'bold',
     fontSize: modularScale(14),
+    marginTop: modularScale(12),
     marginBottom: modularScale(8),
   },
   separator: { height: 1, backgroundColor: ColorLibs.darkBlackGreen, marginVertical: modularScale(12) },

@@ -242,8 +242,9 @@ describe('a send that is refused or fails keeps the statement and both readings'
 
 test("a doctor viewing an empty history sees it twice as empty, and the patient's id is asked for", async () => {
   setToday(new Date(2021, 3, 15));
+  // A reply with the list and nothing else is taken: the treatments then count as none.
   const { service } = await openSeverity(
-    { [`POST ${HISTORY}`]: { body: historyReply([]) } },
+    { [`POST ${HISTORY}`]: { body: { keparahan: [] } } },
     { user: doctor, params: doctorViewParams, isDokter: true },
   );
   await waitFor(() => expect(screen.getAllByText(NO_UPDATES)).toHaveLength(2));
