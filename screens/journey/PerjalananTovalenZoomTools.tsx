@@ -32,20 +32,24 @@ export function PerjalananTovalenZoomTools({
   const [initialZoom, setInitialZoom] = useState(MIN_ZOOM);
   const [isZoom, setIsZoom] = useState(true);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
-  const recreateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const box = useRef<View>(null);
   const zoomable = useRef<ReactNativeZoomableView>(null);
 
-  useEffect(() => () => clearTimeout(recreateTimer.current), []);
+  // Once the removed area is off the screen, it is created anew on the next pass of the event loop, with
+  // gestures on. Waiting for the removal to be drawn first matters on the web, where a wheel turn's update
+  // may otherwise be drawn together with the re-creation and the old area would stay.
+  useEffect(() => {
+    if (isZoom) return undefined;
+    const recreate = setTimeout(() => {
+      setZoomEnabled(true);
+      setIsZoom(true);
+    });
+    return () => clearTimeout(recreate);
+  }, [isZoom]);
 
   const zoomIn = () => {
     setInitialZoom(zoomedIn);
     setIsZoom(false);
-    clearTimeout(recreateTimer.current);
-    recreateTimer.current = setTimeout(() => {
-      setZoomEnabled(true);
-      setIsZoom(true);
-    });
   };
 
   const zoomOut = () => {

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openSignInScreen, shown, signInDemo, submitSignIn, submitSignUp } from './support/account';
+import { assertAccessible } from './support/accessibility';
+import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { assertWeeklyShows, fillWeekly, openWeeklyUpdate, type WeeklyAnswers } from './support/journal';
+import { startService } from './support/service';
+
+const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
+
+const journey = startServiceAndBrowser();
+
+const answers: WeeklyAnswers = {
+  pelega: 'YA',
+  worse: 'TIDAK',
+  puff: '3',
+  trigger: 'debu rumah\nasap rokok',
+  pef: '320',
+};
+
+// The weekly records the service holds for the account in the current month.
+async function heldWeeklyRecords(baseUrl: string, email: string, password: string) {
+  const signIn = await fetch(`${baseUrl}/api/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, password_confirmation: password, role: 'Pasien' }),
+  });
+  const { user } = (await signIn.json()) as { user: { token: string } };
+  const list = await fetch(`${baseUrl}/api/v1/daily-updates`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.token}` },
+    body: JSON.stringify({}),
+  });
+  const { asthma_controls } = (await list.json()) as { asthma_controls: Record<string, unknown>[] };
+  return asthma_controls;
+}
+
+test('a new patient does the weekly update from home, and reopening the day shows it with "UPDATE"', async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    const email = `rina.${Date.now().toString(36)}@contoh.id`;
+    const password = 'rahasia-rina';
+    await openSignInScreen(page, 'Pasien');
+    await submitSignUp(page, {
+      name: 'Rina Wulandari',
+      username: `rina_${Date.now().toString(36)}`,
+      email,
+      password,
+      sex: 'Perempuan',
+      heightCm: '156',
+      weightKg: '50',
+    });
+    await shown(page, 'LANJUT KE SIGN IN').click();
+    await submitSignIn(page, email, password);
+    await shown(page, 'PERJALANAN TOVALEN').waitFor();
+
+    await openWeeklyUpdate(page);
+    await shown(page, 'SIMPAN').waitFor();
+    await fillWeekly(page, answers);
+    await assertAccessible(page, 'weekly update, filled');
+    await shown(page, 'SIMPAN').click();
+    await shown(page, 'Update mingguan berhasil').waitFor();
+    await shown(page, 'SELESAI').click();
+    await shown(page, 'TOPIK TERPOPULER').waitFor();
+
+    await openWeeklyUpdate(page);
+    await shown(page, 'UPDATE').waitFor();
+    await assertWeeklyShows(page, answers);
+
+    const held = await heldWeeklyRecords(journey.service.url, email, password);
+    assert.equal(held.length, 1);
+    assert.deepEqual(
+      {
+        use_pelega: held[0].use_pelega,
+        worsen_symtoms: held[0].worsen_symtoms,
+        hard_to_activity: held[0].hard_to_activity,
+        used_puff: held[0].used_puff,
+        asthma_trigger: held[0].asthma_trigger,
+        pef_ml: held[0].pef_ml,
+      },
+      {
+        use_pelega: 1,
+        worsen_symtoms: 0,
+        hard_to_activity: null,
+        used_puff: 3,
+        asthma_trigger: answers.trigger,
+        pef_ml: 320000,
+      },
+    );
+  });
+});
+
+test('with the service stopped a filled weekly form shows the server message and keeps every answer', async (t) => {
+  const ownService = await startService();
+  const page = await openApp(journey.browser, ownService.url);
+  try {
+    await screenshotOnFailure(t, page, async () => {
+      await signInDemo(page, 'Pasien');
+      await openWeeklyUpdate(page);
+      await fillWeekly(page, answers);
+      await ownService.stop();
+      await shown(page, /^(SIMPAN|UPDATE)$/).click();
+      await shown(page, SERVER_FAILURE).waitFor();
+      await assertWeeklyShows(page, answers);
+    });
+  } finally {
+    await ownService.stop();
+  }
+});
+
+test("on the journal home the browser's back closes the best-PEF prompt; ctrl + wheel zooms a section", async (t) => {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Pasien');
+    await shown(page, 'PERJALANAN TOVALEN').click();
+    await shown(page, 'RIWAYAT ASMA').click();
+    await shown(page, 'GRAFIK NILAI FUNGSI PARU').click();
+    await shown(page, 'Masukkan Nilai PEF terbaik Anda').waitFor();
+    await assertAccessible(page, 'best-PEF prompt');
+    await page.goBack();
+    await shown(page, 'Masukkan Nilai PEF terbaik Anda').waitFor({ state: 'detached' });
+    await shown(page, 'DERAJAT BERAT ASMA').waitFor();
+
+    await shown(page, 'GRAFIK NILAI FUNGSI PARU').click();
+    await page.getByLabel('Nilai PEF terbaik', { exact: true }).fill('450');
+    await shown(page, 'MASUKAN').click();
+    const legend = shown(page, 'Nilai PEF terbaik');
+    await legend.waitFor();
+
+    // The scale the section is drawn at: the transform of the nearest zoomed layer around it.
+    const shownScale = () =>
+      legend.evaluate((node) => {
+        for (let element = node as HTMLElement | null; element; element = element.parentElement) {
+          const scale = /scale\(([\d.]+)\)/.exec(element.style.transform);
+          if (scale) return Number(scale[1]);
+        }
+        return undefined;
+      });
+    const ctrlWheel = async (deltaY: number) => {
+      await legend.hover();
+      await page.keyboard.down('Control');
+      await page.mouse.wheel(0, deltaY);
+      await page.keyboard.up('Control');
+    };
+    assert.equal(await shownScale(), 1);
+    const levels: (number | undefined)[] = [];
+    for (const deltaY of [-100, -100, 100]) {
+      await ctrlWheel(deltaY);
+      await page.waitForTimeout(600);
+      levels.push(await shownScale());
+    }
+    assert.deepEqual(levels, [1.1, 1.2, 1.1]);
+  });
+});
