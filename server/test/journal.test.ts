@@ -101,7 +101,8 @@ for (const engine of ENGINES) {
       const texts = [
         'kutip "ganda", \'tunggal\' dan garis miring \\ terbalik \\u0041',
         '{"bukan": ["json"]}',
-        'baris satu\nbaris dua\r\ntab\tdan \u0001 kendali',
+        'baris satu\nbaris dua\r\ntab\tdan akhir baris Windows',
+        'tulisan kanan ke kiri: \u0627\u0644\u0631\u0628\u0648 \u200f',
         'Debu 😷 di ruang tamu, café, naïve',
         '<b>tebal</b> & </script>',
       ];

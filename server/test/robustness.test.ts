@@ -4,10 +4,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { sql } from 'kysely';
-import { PASSWORD, newPatient, signIn, type SignedIn } from './support/accounts.js';
+import {
+  PASSWORD,
+  newPatient,
+  newValidatedDoctor,
+  signIn,
+  signInBody,
+  type SignedIn,
+} from './support/accounts.js';
 import { withDatabase } from './support/database.js';
 import { ENGINES, type TestEngine } from './support/engines.js';
-import { weeklyBody, wire } from './support/journalBodies.js';
+import { controlBody, weeklyBody, wire } from './support/journalBodies.js';
 import { useTestService, type TestService } from './support/testService.js';
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
@@ -73,6 +80,103 @@ for (const engine of ENGINES) {
         assert.equal(typeof reply.body.message, 'string');
       });
     }
+
+    const unstorableTexts: [string, string, (patient: SignedIn) => unknown, string][] = [
+      [
+        'a NUL in the weekly triggers',
+        'create-daily-updates',
+        () => weeklyBody(wire('2024-11-20'), { asthma_trigger: 'Debu\u0000rumah' }),
+        'asthma_trigger',
+      ],
+      [
+        'a lone high surrogate in the weekly triggers',
+        'create-daily-updates',
+        () => weeklyBody(wire('2024-11-20'), { asthma_trigger: 'Debu \ud83d rumah' }),
+        'asthma_trigger',
+      ],
+      [
+        'a lone low surrogate in the treatment',
+        'create-asthma-controls',
+        () => controlBody(wire('2024-11-28'), { treatment: 'Salbutamol \ude37' }),
+        'treatment',
+      ],
+      [
+        'a bell character in the weekly triggers',
+        'create-daily-updates',
+        () => weeklyBody(wire('2024-11-20'), { asthma_trigger: 'Asap\u0007' }),
+        'asthma_trigger',
+      ],
+      [
+        'a terminal escape in the treatment',
+        'create-asthma-controls',
+        () => controlBody(wire('2024-11-28'), { treatment: '\u001b[31mmerah' }),
+        'treatment',
+      ],
+      [
+        'a DEL character in the puff count',
+        'create-daily-updates',
+        () => weeklyBody(wire('2024-11-20'), { used_puff: '3\u007f' }),
+        'used_puff',
+      ],
+      [
+        'a C1 control in the weekly triggers',
+        'create-daily-updates',
+        () => weeklyBody(wire('2024-11-20'), { asthma_trigger: 'Debu\u009b' }),
+        'asthma_trigger',
+      ],
+      ['a NUL in the date', 'create-daily-updates', () => weeklyBody(' 2024-11-20\u0000'), 'log_date'],
+      [
+        'a NUL in the sign-in e-mail',
+        'login',
+        (patient) => signInBody(`${patient.email}\u0000`, 'Pasien'),
+        'email',
+      ],
+      ['a NUL in the reset e-mail', 'forgot', (patient) => ({ email: `\u0000${patient.email}` }), 'email'],
+      [
+        'a NUL in the period',
+        'daily-updates',
+        () => ({ from: '2024-11-01\u0000', to: '2024-12-01' }),
+        'from',
+      ],
+      [
+        'a NUL in the severity statement',
+        'create-keparahan',
+        () => ({ tingkat: 'ringan\u0000', pef_ml: 59000, pef_best_ml: 59000 }),
+        'tingkat',
+      ],
+    ];
+    for (const [situation, target, body, field] of unstorableTexts) {
+      it(`refuses ${situation} with 422 and the member's message, and keeps nothing`, async () => {
+        const reply = await running.client.post(`/api/v1/${target}`, body(patient), patient.token);
+        assert.equal(reply.status, 422, reply.text);
+        assert.equal(reply.body.status, 'error');
+        assert.deepEqual(reply.body.errors, {
+          [field]: ['Teks tidak boleh berisi karakter kendali atau karakter yang rusak'],
+        });
+        const november = { from: '2024-11-01', to: '2024-12-01' };
+        const kept = await running.client.post('/api/v1/daily-updates', november, patient.token);
+        assert.deepEqual(kept.body.asthma_controls, []);
+        const treatments = await running.client.post(
+          '/api/v1/keparahan',
+          { from: '2024-01-01', to: '2025-01-01' },
+          patient.token,
+        );
+        assert.deepEqual([treatments.body.keparahan, treatments.body.treatments], [[], []]);
+      });
+    }
+
+    it('refuses a NUL in the patient id a doctor names with 422', async () => {
+      const doctor = await newValidatedDoctor(running.client, running.service.settings);
+      const reply = await running.client.post(
+        '/api/v1/chart/ekserbasi',
+        { user_id: `${patient.user_id}\u0000` },
+        doctor.token,
+      );
+      assert.equal(reply.status, 422, reply.text);
+      assert.deepEqual(reply.body.errors, {
+        user_id: ['Teks tidak boleh berisi karakter kendali atau karakter yang rusak'],
+      });
+    });
 
     it('answers unknown addresses and wrong methods with JSON', async () => {
       for (const [method, target] of [

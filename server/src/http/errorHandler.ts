@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { messageFor } from './fieldMessages.js';
+import { PLAIN_TEXT_MESSAGE, messageFor } from './fieldMessages.js';
 import { FieldErrorList, Refusal } from './refusal.js';
+import { PLAIN_TEXT_PATTERN } from './schemas.js';
 
 interface ValidationIssue {
   keyword: string;
@@ -21,13 +22,19 @@ function fieldOf(issue: ValidationIssue): string {
   return issue.instancePath.split('/')[1] ?? '';
 }
 
+/** A member's own text, or the plain-text rule's whichever member broke it. */
+function messageOf(issue: ValidationIssue, field: string, overrides: Record<string, string>): string {
+  if (issue.keyword === 'pattern' && issue.params.pattern === PLAIN_TEXT_PATTERN) return PLAIN_TEXT_MESSAGE;
+  return overrides[field] ?? messageFor(field);
+}
+
 function validationRefusal(request: FastifyRequest, issues: ValidationIssue[]): Refusal {
   const overrides = (request.routeOptions.config as FieldMessageConfig).fieldMessages ?? {};
   const errors = new FieldErrorList();
   for (const issue of issues) {
     const field = fieldOf(issue);
     if (field === '') return new Refusal(422, 'Data yang dikirim harus berupa objek JSON');
-    if (!errors.has(field)) errors.add(field, overrides[field] ?? messageFor(field));
+    if (!errors.has(field)) errors.add(field, messageOf(issue, field, overrides));
   }
   return errors.refusal() ?? new Refusal(422, 'Data yang dikirim tidak valid');
 }

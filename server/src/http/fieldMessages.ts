@@ -40,6 +40,9 @@ export const FIELD_MESSAGES: Record<string, string> = {
   id: 'Nomor artikel tidak valid',
 };
 
+/** Any text member with a control character or a broken Unicode character. */
+export const PLAIN_TEXT_MESSAGE = 'Teks tidak boleh berisi karakter kendali atau karakter yang rusak';
+
 /** The control form requires its four answers. */
 export const CONTROL_ANSWER_MESSAGE = YES_NO;
 

@@ -2,18 +2,28 @@ import { Type, type Static, type TSchema } from '@sinclair/typebox';
 
 /** Request and reply schemas of every endpoint, in one place. Members the app does not send are optional. */
 
-const text = (maxLength: number) => Type.String({ maxLength });
-const dateText = Type.String({ maxLength: 20 });
+/**
+ * Text that is stored and shown as it came: well-formed Unicode (no lone UTF-16 surrogate) and no
+ * control characters but tab and line breaks. The schema compiler reads patterns as Unicode regular
+ * expressions, in which a surrogate pair is one character and only a lone surrogate is in D800-DFFF.
+ */
+export const PLAIN_TEXT_PATTERN =
+  '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F\\uD800-\\uDFFF]*$';
+
+const text = (maxLength: number) => Type.String({ maxLength, pattern: PLAIN_TEXT_PATTERN });
+/** Passwords are only hashed, never stored or shown: any characters may make them up. */
+const secret = (maxLength: number) => Type.String({ maxLength });
+const dateText = text(20);
 const yesNoOrOpen = Type.Union([Type.Boolean(), Type.Null()]);
 const pef = Type.Number();
-const userIdText = Type.String({ maxLength: 64 });
+const userIdText = text(64);
 
 export const SignUpBodySchema = Type.Object({
   email: text(254),
   name: text(100),
   role: text(20),
-  password: text(128),
-  password_confirmation: Type.Optional(text(128)),
+  password: secret(128),
+  password_confirmation: Type.Optional(secret(128)),
   sex: text(40),
   dob: dateText,
   weight_kg: Type.Optional(Type.Union([text(10), Type.Number()])),
@@ -26,8 +36,8 @@ export type SignUpBody = Static<typeof SignUpBodySchema>;
 
 export const SignInBodySchema = Type.Object({
   email: text(254),
-  password: text(128),
-  password_confirmation: Type.Optional(text(128)),
+  password: secret(128),
+  password_confirmation: Type.Optional(secret(128)),
   role: text(20),
 });
 export type SignInBody = Static<typeof SignInBodySchema>;
