@@ -57,7 +57,7 @@ test("a patient saves this week's update and finds its answers on today's day of
   });
 });
 
-test('the arrows show the month before, with its weekly updates, and come back by keyboard', async (t) => {
+test('the arrows show the month before with its weekly updates; Escape closes a day, Enter comes back', async (t) => {
   const page = await openApp(journey.browser, journey.service.url);
   await screenshotOnFailure(t, page, async () => {
     await signInDemo(page, 'Pasien');
@@ -72,6 +72,11 @@ test('the arrows show the month before, with its weekly updates, and come back b
     const marked = named(page, 'button', /, ada update mingguan$/);
     await marked.first().waitFor();
     assert.ok((await marked.count()) >= 4, 'a whole month of weekly updates is marked');
+    await marked.first().click();
+    // The dialog takes keys once it has faded in and become the active modal layer.
+    await page.locator('[aria-modal][role=dialog]').filter({ hasText: 'Jawaban Pasien' }).waitFor();
+    await page.keyboard.press('Escape');
+    await shown(page, 'Jawaban Pasien').waitFor({ state: 'detached' });
 
     await named(page, 'button', 'Bulan berikutnya').focus();
     await page.keyboard.press('Enter');
