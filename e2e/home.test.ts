@@ -138,3 +138,52 @@ test('a doctor sees the doctor menu and the scientific list', async (t) => {
     await articleFrame(page).getByRole('heading', { name: titles[0] }).waitFor();
   });
 });
+
+// The signed-in user's token, once the app has written it to the device's storage ('' when none).
+async function storedToken(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => {
+    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+    return JSON.parse(saved.StoreSignIn ?? '{}').user?.token ?? false;
+  });
+  return String(await handle.jsonValue());
+}
+
+// Waits until the app has written a signed-out copy to the device's storage.
+const signedOutCopy = (page: Page) =>
+  page.waitForFunction(() => {
+    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+    return saved.StoreSignIn !== undefined && JSON.parse(saved.StoreSignIn).user === undefined;
+  });
+
+const glossaryStatus = async (token: string) =>
+  (await fetch(`${journey.service.url}/api/v1/glossary`, { headers: { Authorization: `Bearer ${token}` } }))
+    .status;
+
+test('a session ended elsewhere leads to the welcome screen with a notice; "Keluar" ends the session on the service', async (t) => {
+  const page = await signedIn('Pasien');
+  await screenshotOnFailure(t, page, async () => {
+    const ended = await storedToken(page);
+    const logout = await fetch(`${journey.service.url}/api/v1/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${ended}` },
+    });
+    assert.equal(logout.status, 200);
+    await page.getByRole('button', { name: 'GLOSSARY' }).click();
+    await page.getByText('Sesi Anda telah berakhir, silakan masuk kembali.').waitFor();
+    await page.getByText('Anda masuk sebagai:').waitFor();
+    await signedOutCopy(page);
+    await assertAccessible(page, 'welcome after the session ended');
+
+    await signInDemo(page, 'Pasien');
+    const token = await storedToken(page);
+    assert.equal(await glossaryStatus(token), 200);
+    await page.getByLabel('Menu profil').click();
+    await page.getByText('Keluar', { exact: true }).click();
+    const signedOut = page.waitForResponse((response) => response.url().endsWith('/api/v1/logout'));
+    await page.getByRole('button', { name: 'YA', exact: true }).click();
+    await page.getByText('Anda masuk sebagai:').waitFor();
+    assert.equal(await page.getByText('Sesi Anda telah berakhir, silakan masuk kembali.').count(), 0);
+    assert.equal((await signedOut).status(), 200);
+    assert.equal(await glossaryStatus(token), 401);
+  });
+});
