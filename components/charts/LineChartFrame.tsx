@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { ColorLibs } from '../ColorLibs';
 import { modularScale } from '../modularScale';
 import { CHART_FONT } from './chartFont';
-import type { ChartGeometry } from './chartGeometry';
+import { dotsPath, rulesPath, type ChartGeometry } from './chartGeometry';
 
 export interface ChartGuides {
   /** Values at which a horizontal line crosses the plot, over the grid. */
@@ -81,28 +81,21 @@ export function LineChartFrame({
       <ScrollView horizontal style={styles.scroller}>
         <View>
           <Svg width={width} height={height}>
-            {geometry.ticks.map((tick) => (
-              <Line
-                key={tick.value}
-                x1={0}
-                x2={width}
-                y1={tick.y}
-                y2={tick.y}
-                stroke={gridColor}
-                strokeWidth={GRID_WIDTH}
-              />
-            ))}
-            {guides?.values.map((value) => (
-              <Line
-                key={`guide-${value}`}
-                x1={0}
-                x2={width}
-                y1={geometry.y(value)}
-                y2={geometry.y(value)}
+            <Path
+              d={rulesPath(
+                geometry.ticks.map((tick) => tick.y),
+                width,
+              )}
+              stroke={gridColor}
+              strokeWidth={GRID_WIDTH}
+            />
+            {guides ? (
+              <Path
+                d={rulesPath(guides.values.map(geometry.y), width)}
                 stroke={guides.color}
                 strokeWidth={guides.width}
               />
-            ))}
+            ) : null}
             {geometry.series.map(({ series, path }) =>
               path ? (
                 <Path
@@ -116,18 +109,14 @@ export function LineChartFrame({
               ) : null,
             )}
             {geometry.series.map(({ series, points }) =>
-              series.dotRadius === undefined
-                ? null
-                : points.map((point) => (
-                    <Circle
-                      key={`${series.key}-${point.index}`}
-                      cx={point.x}
-                      cy={point.y}
-                      r={series.dotRadius}
-                      fill={series.color}
-                      stroke={series.color}
-                    />
-                  )),
+              series.dotRadius === undefined || points.length === 0 ? null : (
+                <Path
+                  key={`${series.key}-dots`}
+                  d={dotsPath(points, series.dotRadius)}
+                  fill={series.color}
+                  stroke={series.color}
+                />
+              ),
             )}
           </Svg>
           <Svg width={width} height={X_AXIS_HEIGHT}>

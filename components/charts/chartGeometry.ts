@@ -95,3 +95,15 @@ export function chartGeometry(layout: ChartLayout, series: readonly ChartSeries[
     }),
   };
 }
+
+/** One path of horizontal lines across the plot, one at each y: far cheaper to draw than a line apiece. */
+export function rulesPath(ys: readonly number[], width: number): string {
+  return ys.map((y) => `M0,${y}H${width}`).join('');
+}
+
+/** One path of round dots of radius `r`, one at each point, each drawn as two half circles. */
+export function dotsPath(points: readonly PlottedPoint[], r: number): string {
+  return points
+    .map(({ x, y }) => `M${x - r},${y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0`)
+    .join('');
+}
