@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { SignedInUser } from '../app/store';
 import { serveFakeService, type FakeService, type RouteTable } from './fakeService';
@@ -80,9 +80,6 @@ export async function chartSummary(): Promise<string> {
   const chart = await screen.findByRole('image');
   return chart.props.accessibilityLabel as string;
 }
-
-/** Lets replies that are already on their way arrive. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const wireText = (date: Date) =>
   ` ${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;

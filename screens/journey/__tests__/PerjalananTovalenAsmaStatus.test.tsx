@@ -6,10 +6,10 @@ import {
   doctor,
   doctorViewParams,
   patient,
-  settle,
   startJourneyService,
   yearWindow,
 } from '../../../test-utils/journeyFixtures';
+import { settle } from '../../../test-utils/renderApp';
 import { renderSection } from '../../../test-utils/renderSection';
 import { isControlFormDue } from '../controlForm';
 import { PerjalananTovalenAsmaStatus } from '../PerjalananTovalenAsmaStatus';

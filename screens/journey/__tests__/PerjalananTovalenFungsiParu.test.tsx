@@ -9,9 +9,9 @@ import {
   monthWindow,
   patient,
   doctorViewParams,
-  settle,
   startJourneyService,
 } from '../../../test-utils/journeyFixtures';
+import { settle } from '../../../test-utils/renderApp';
 import { renderSection } from '../../../test-utils/renderSection';
 import { PerjalananTovalenFungsiParu } from '../PerjalananTovalenFungsiParu';
 
