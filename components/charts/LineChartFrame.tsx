@@ -78,7 +78,8 @@ export function LineChartFrame({
           </SvgText>
         ))}
       </Svg>
-      <ScrollView horizontal style={styles.scroller}>
+      {/* Focusable, so that the plot can be scrolled sideways from the keyboard too. */}
+      <ScrollView horizontal focusable style={styles.scroller}>
         <View>
           <Svg width={width} height={height}>
             <Path

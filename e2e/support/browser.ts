@@ -40,9 +40,14 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
-// A phone-sized page, as the app is laid out for a 320-to-420-point-wide screen.
-export async function openApp(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
+// A phone-sized page, as the app is laid out for a 320-to-420-point-wide screen; `permissions` are
+// granted to the page beforehand (e.g. "camera").
+export async function openApp(browser: Browser, url: string, permissions: string[] = []): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'id-ID',
+    permissions,
+  });
   const page = await context.newPage();
   await page.goto(url);
   return page;

@@ -40,8 +40,11 @@ export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCam
       setPhoto(await scaleAvatarPhoto(shot.uri));
       setErrorMessage(undefined);
       await camera.current?.pausePreview();
-    } catch {
-      setErrorMessage('Foto tidak dapat diambil. Coba lagi.');
+    } catch (error) {
+      // A camera still starting up is not ready: the press does nothing, as before onCameraReady.
+      if ((error as { code?: unknown })?.code !== 'ERR_CAMERA_NOT_READY') {
+        setErrorMessage('Foto tidak dapat diambil. Coba lagi.');
+      }
     } finally {
       isCapturing.current = false;
     }
@@ -117,5 +120,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: modularScale(10) },
   half: { flex: 1, width: 'auto' },
-  back: { position: 'absolute', left: modularScale(8) },
+  back: {
+    position: 'absolute',
+    left: modularScale(8),
+    marginTop: modularScale(8),
+    borderRadius: modularScale(20),
+    backgroundColor: ColorLibs.darkBlackGreen,
+  },
 });

@@ -5,28 +5,35 @@ import { readSettings } from './settings.js';
 
 const USAGE = `usage: npm run --prefix server admin -- <command>
   validate EMAIL   validate the doctor's account with that e-mail, so the doctor can sign in
+  withdraw EMAIL   withdraw that validation: the doctor is refused from the next request on
   list-pending     list doctors' accounts that wait for validation`;
+
+const CHANGES_VALIDATION: Record<string, { validated: boolean; done: string }> = {
+  validate: { validated: true, done: 'validated' },
+  withdraw: { validated: false, done: 'validation withdrawn' },
+};
 
 async function run(args: string[]): Promise<number> {
   const [command, argument] = args;
-  if (command !== 'validate' && command !== 'list-pending') {
+  const change = Object.hasOwn(CHANGES_VALIDATION, command) ? CHANGES_VALIDATION[command] : undefined;
+  if (!change && command !== 'list-pending') {
     process.stderr.write(`${USAGE}\n`);
     return 2;
   }
-  if (command === 'validate' && !argument) {
-    process.stderr.write(`validate needs the doctor's e-mail\n${USAGE}\n`);
+  if (change && !argument) {
+    process.stderr.write(`${command} needs the doctor's e-mail\n${USAGE}\n`);
     return 2;
   }
   const settings = readSettings();
   const database = await openConfiguredDatabase(settings);
   try {
-    if (command === 'validate') {
+    if (change) {
       const email = normaliseEmail(argument);
-      if (!(await validateDoctor(database.db, email))) {
+      if (!(await validateDoctor(database.db, email, change.validated))) {
         process.stderr.write(`no doctor's account with the e-mail ${email}\n`);
         return 1;
       }
-      process.stdout.write(`validated: ${email}\n`);
+      process.stdout.write(`${change.done}: ${email}\n`);
       return 0;
     }
     const pending = await listPendingDoctors(database.db);

@@ -75,11 +75,14 @@ export async function markEmailVerified(db: Executor, userId: number): Promise<v
     .execute();
 }
 
-/** Validates a doctor's account; false when no doctor has that e-mail. */
-export async function validateDoctor(db: Executor, email: string): Promise<boolean> {
+/**
+ * Validates a doctor's account, or with `validated` false withdraws the validation (the doctor's next
+ * request is refused, whatever sessions are open); false when no doctor has that e-mail.
+ */
+export async function validateDoctor(db: Executor, email: string, validated = true): Promise<boolean> {
   const result = await db
     .updateTable('users')
-    .set({ doctor_validated: 1, updated_at: nowIso() })
+    .set({ doctor_validated: validated ? 1 : 0, updated_at: nowIso() })
     .where('email', '=', email)
     .where('role', '=', 'Dokter')
     .executeTakeFirst();
