@@ -98,6 +98,19 @@ for (const engine of ENGINES) {
         status: 422,
       },
       {
+        // What the app sends for a scanned code that carries no user_id.
+        who: 'validated doctor naming an empty user_id',
+        token: () => doctor.token,
+        userId: () => '',
+        status: 422,
+      },
+      {
+        who: 'validated doctor naming a guessed small number',
+        token: () => doctor.token,
+        userId: () => '17',
+        status: 404,
+      },
+      {
         who: 'validated doctor naming an unknown code',
         token: () => doctor.token,
         userId: () => 'f'.repeat(32),
