@@ -151,5 +151,20 @@ test("on the journal home the browser's back closes the best-PEF prompt; ctrl + 
       levels.push(await shownScale());
     }
     assert.deepEqual(levels, [1.1, 1.2, 1.1]);
+
+    // The section menu by keyboard: its entries follow its button in the tab order.
+    const menuButton = page.getByRole('button', { name: 'Buka menu' }).filter({ visible: true });
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const entries: (string | null | undefined)[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press('Tab');
+      entries.push(await focused());
+    }
+    assert.deepEqual(entries, ['RIWAYAT EKSASERBASI', 'GRAFIK NILAI FUNGSI PARU', 'DATA ASMA MINGGUAN']);
+    await page.keyboard.press('Enter');
+    await shown(page, 'DATA ASMA MINGGUAN').waitFor();
+    assert.equal(await page.getByRole('menuitem').filter({ visible: true }).count(), 0);
   });
 });

@@ -51,6 +51,8 @@ export function PerjalananTovalenScreen({ navigation, route }: ScreenProps<'Perj
         }}
       />
       <View style={styles.body}>
+        {/* Ahead of the section, so that the keyboard reaches the open menu right after its button. */}
+        {isOpen ? <JourneyMenu current={index} onChoose={choose} /> : null}
         {index === SELF_SCROLLING_SECTION ? (
           <View style={styles.page}>{section}</View>
         ) : (
@@ -58,7 +60,6 @@ export function PerjalananTovalenScreen({ navigation, route }: ScreenProps<'Perj
             {section}
           </ScrollView>
         )}
-        {isOpen ? <JourneyMenu current={index} onChoose={choose} /> : null}
       </View>
     </View>
   );
