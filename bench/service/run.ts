@@ -157,6 +157,13 @@ async function main(): Promise<void> {
       body: () => month,
     },
     {
+      name: 'keparahan (severity history)',
+      kind: 'read',
+      method: 'POST',
+      path: '/api/v1/keparahan',
+      body: () => year,
+    },
+    {
       name: 'create-daily-updates (save)',
       kind: 'save',
       method: 'POST',

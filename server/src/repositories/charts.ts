@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { ControlAnswers } from '../domain/controlLevel.js';
 import type { PefReading } from '../domain/pefSeries.js';
 import type { Period } from '../domain/period.js';
+import type { ControlForm, SeverityEntry } from '../db/schema.js';
 import { preparedRead, type Executor } from './executor.js';
 import { byLogDate, jsonRows, parseJsonRows } from './jsonRows.js';
 
@@ -145,4 +146,55 @@ export function treatmentsIn(
   period: Period,
 ): Promise<{ date: string; trigger: string }[]> {
   return treatmentsQuery(db, patientId, period.from, period.to);
+}
+
+const SEVERITY_COLUMNS = [
+  'id',
+  'patient_id',
+  'tingkat',
+  'kategori',
+  'pef_ml',
+  'pef_best_ml',
+  'created_on',
+  'created_at',
+] as const;
+export type TreatmentRow = Pick<ControlForm, 'log_date' | 'pef_ml' | 'treatment'>;
+
+const severityHistoryQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+  db.selectNoFrom([
+    db
+      .selectFrom('severity_entries')
+      .select(jsonRows<SeverityEntry>(db, SEVERITY_COLUMNS).as('rows'))
+      .where('patient_id', '=', patientId)
+      .where('created_on', '>=', from)
+      .where('created_on', '<', to)
+      .as('entries'),
+    db
+      .selectFrom('control_forms')
+      .select(jsonRows<TreatmentRow>(db, ['log_date', 'pef_ml', 'treatment']).as('rows'))
+      .where('patient_id', '=', patientId)
+      .where('log_date', '>=', from)
+      .where('log_date', '<', to)
+      .as('treatments'),
+  ]),
+);
+
+const byEntryOrder = (a: SeverityEntry, b: SeverityEntry) =>
+  a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : a.id - b.id;
+
+/**
+ * The severity history of the period, oldest first, and the treatments of the period's control
+ * forms by date, read in one statement.
+ */
+export async function severityHistory(
+  db: Executor,
+  patientId: number,
+  period: Period,
+): Promise<{ entries: SeverityEntry[]; treatments: TreatmentRow[] }> {
+  const [{ entries, treatments }] = await severityHistoryQuery(db, patientId, period.from, period.to);
+  // Each aggregate answers an array, empty when nothing matches; a subquery's type allows none.
+  return {
+    entries: parseJsonRows(entries ?? []).sort(byEntryOrder),
+    treatments: byLogDate(parseJsonRows(treatments ?? [])),
+  };
 }

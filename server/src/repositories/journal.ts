@@ -104,38 +104,8 @@ export function upsertControlForm(db: Executor, form: NewControlForm): Promise<C
   return saveLatest(db, 'control_forms', ['patient_id', 'month'], form, CONTROL_ANSWERS);
 }
 
-const controlFormsInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
-  db
-    .selectFrom('control_forms')
-    .selectAll()
-    .where('patient_id', '=', patientId)
-    .where('log_date', '>=', from)
-    .where('log_date', '<', to)
-    .orderBy('log_date'),
-);
-
-export function controlFormsIn(db: Executor, patientId: number, period: Period): Promise<ControlForm[]> {
-  return controlFormsInQuery(db, patientId, period.from, period.to);
-}
-
 export function insertSeverityEntry(db: Executor, entry: Omit<SeverityEntry, 'id'>): Promise<SeverityEntry> {
   return db.insertInto('severity_entries').values(entry).returningAll().executeTakeFirstOrThrow();
-}
-
-const severityEntriesInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
-  db
-    .selectFrom('severity_entries')
-    .selectAll()
-    .where('patient_id', '=', patientId)
-    .where('created_on', '>=', from)
-    .where('created_on', '<', to)
-    .orderBy('created_at')
-    .orderBy('id'),
-);
-
-/** Severity history of the period, oldest first. */
-export function severityEntriesIn(db: Executor, patientId: number, period: Period): Promise<SeverityEntry[]> {
-  return severityEntriesInQuery(db, patientId, period.from, period.to);
 }
 
 export async function recordPersonalBest(

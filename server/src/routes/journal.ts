@@ -23,11 +23,10 @@ import {
   SeverityBodySchema,
   ControlFormBodySchema,
 } from '../http/schemas.js';
+import { severityHistory } from '../repositories/charts.js';
 import {
-  controlFormsIn,
   insertSeverityEntry,
   recordPersonalBest,
-  severityEntriesIn,
   upsertControlForm,
   upsertWeeklyUpdate,
   weeklyUpdatesIn,
@@ -145,14 +144,11 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request) => {
       const period = readPeriod(ctx, 'year', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
-      const [entries, controls] = await Promise.all([
-        severityEntriesIn(db, patient.id, period),
-        controlFormsIn(db, patient.id, period),
-      ]);
+      const { entries, treatments } = await severityHistory(db, patient.id, period);
       return {
         status: 'success',
         keparahan: entries.map(severityRecord),
-        treatments: controls.map(treatmentRecord),
+        treatments: treatments.map(treatmentRecord),
       };
     },
   );

@@ -3,6 +3,7 @@ import { controlLevel } from '../domain/controlLevel.js';
 import { toWireDate } from '../domain/dates.js';
 import { wirePef } from '../domain/pef.js';
 import type { WeeklyRecordRow } from '../repositories/journal.js';
+import type { TreatmentRow } from '../repositories/charts.js';
 
 /** Stored rows as the app reads them: dates with their leading blank, yes/no as 1/0, no PEF as 59000. */
 
@@ -48,6 +49,6 @@ export function severityRecord(row: SeverityEntry) {
   };
 }
 
-export function treatmentRecord(row: ControlForm) {
+export function treatmentRecord(row: TreatmentRow) {
   return { log_date: toWireDate(row.log_date), pef_ml: wirePef(row.pef_ml), treatment: row.treatment };
 }
