@@ -87,7 +87,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await app.register(fastifyFormbody, { bodyLimit: 8 * 1024 });
-  await securityHeaders(app, { webDist: options.webDist, hstsMaxAge: options.hstsMaxAge });
+  securityHeaders(app, { webDist: options.webDist, hstsMaxAge: options.hstsMaxAge });
 
   await accountRoutes(app, context);
   await logoutRoutes(app, context);
