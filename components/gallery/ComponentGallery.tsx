@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Rect } from 'react-native-svg';
 
 import { ButtonAction } from '../ButtonAction';
+import { Calendar } from '../Calendar';
 import { ColorLibs } from '../ColorLibs';
 import { ErrorText } from '../ErrorText';
 import { IconLibs } from '../icons/IconLibs';
@@ -19,6 +20,7 @@ import { MainSecondHeader } from '../MainSecondHeader';
 import { MainThirdHeader } from '../MainThirdHeader';
 import { ModalWindow, type DialogHandle } from '../ModalWindow';
 import { modularScale } from '../modularScale';
+import { PagedCarousel } from '../PagedCarousel';
 import { ToolTipsOverText } from '../ToolTipsOverText';
 
 const SEX_OPTIONS = [
@@ -132,6 +134,11 @@ function Questions() {
         info="Isi nilai tertinggi dari tiga tiupan"
       />
       <InputBoxQuestion type="number" title="Jumlah hisapan" />
+      <InputBoxQuestion
+        type="select"
+        title="Gejala muncul setiap hari?"
+        data={[{ value: 'sedang', title: 'Gejala muncul setiap hari' }]}
+      />
       <InputBoxQuestion type="select" disabled title="Gejala malam hari:" value="..." />
       <ToolTipsOverText
         childrenRender={() => <Text style={styles.anchor}>Menu profil ▾</Text>}
@@ -153,6 +160,38 @@ function Loaders() {
   );
 }
 
+const THIS_MONTH = new Date();
+const MARKED_DAYS = new Map(
+  [3, 10, 17, 24].map((day) => [
+    new Date(THIS_MONTH.getFullYear(), THIS_MONTH.getMonth(), day).getTime(),
+    day,
+  ]),
+);
+const PAGES = ['Halaman pertama', 'Halaman kedua', 'Halaman ketiga'];
+const pageKey = (page: string) => page;
+const renderPage: ListRenderItem<string> = ({ item }) => <Text style={styles.carouselPage}>{item}</Text>;
+
+function Paging() {
+  return (
+    <Section title="Calendar, PagedCarousel">
+      <Calendar data={MARKED_DAYS} onPress={() => undefined} onMonthPres={() => undefined} />
+      <PagedCarousel
+        items={PAGES}
+        keyOf={pageKey}
+        renderItem={renderPage}
+        pageWidth={modularScale(200)}
+        showDots
+      />
+      <PagedCarousel
+        items={['Satu halaman']}
+        keyOf={pageKey}
+        renderItem={renderPage}
+        pageWidth={modularScale(200)}
+      />
+    </Section>
+  );
+}
+
 // Every common component in its states, for checking them by eye on the web build.
 export default function ComponentGallery() {
   return (
@@ -166,6 +205,7 @@ export default function ComponentGallery() {
       <Pickers />
       <Questions />
       <Loaders />
+      <Paging />
     </ScrollView>
   );
 }
@@ -191,5 +231,11 @@ const styles = StyleSheet.create({
   },
   items: { gap: modularScale(10) },
   greenBand: { backgroundColor: ColorLibs.mediumGreen },
+  carouselPage: {
+    width: modularScale(200),
+    padding: modularScale(20),
+    textAlign: 'center',
+    backgroundColor: ColorLibs.softGreen,
+  },
   anchor: { color: ColorLibs.darkBlackGreen, fontWeight: 'bold', padding: modularScale(6) },
 });
