@@ -2,7 +2,7 @@ import { CommonActions, usePreventRemove, type NavigationAction } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routeTypes';
+import type { RootStackParamList, ScreenProps } from '../../app/routeTypes';
 import { useSavers, useStoreSettings, useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import type { DialogHandle } from '../../components/ModalWindow';
@@ -24,7 +24,9 @@ export function PerjalananTovalenDokterScreen({
   const StoreSignIn = useStoreSignIn();
   const StoreSettings = useStoreSettings();
   const { SaveCredential } = useSavers();
-  const [index, setIndex] = useState(() => firstViewIndex(route.params?.chartIndex));
+  // A page reloaded on the web may come without the patient: its sections then name nobody and are refused.
+  const patient: Partial<RootStackParamList['PerjalananTovalenDokterScreen']> = route.params ?? {};
+  const [index, setIndex] = useState(() => firstViewIndex(patient.chartIndex));
   const [isOpen, setIsOpen] = useState(false);
   const [leaving, setLeaving] = useState<NavigationAction>();
   const exitDialog = useRef<DialogHandle>(null);
@@ -53,7 +55,7 @@ export function PerjalananTovalenDokterScreen({
 
   const view = DOCTOR_VIEWS[index];
   const inputs: Omit<JourneySectionProps, 'disabledZoom' | 'isDokter'> = {
-    params: route.params,
+    params: patient,
     navigation,
     StoreSignIn,
     StoreSettings,
@@ -67,11 +69,7 @@ export function PerjalananTovalenDokterScreen({
 
   return (
     <View style={styles.screen}>
-      <PatientPageHeader
-        patient={route.params}
-        isOpen={isOpen}
-        onToggleMenu={() => setIsOpen((open) => !open)}
-      />
+      <PatientPageHeader patient={patient} isOpen={isOpen} onToggleMenu={() => setIsOpen((open) => !open)} />
       <View style={styles.body}>
         {view.fillsBody ? (
           sections

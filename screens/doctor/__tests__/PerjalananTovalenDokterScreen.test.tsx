@@ -9,6 +9,7 @@ import {
   stackNames,
   startDoctorService,
 } from '../../../test-utils/doctorReview';
+import { renderApp } from '../../../test-utils/renderApp';
 import { DOCTOR_VIEWS } from '../doctorViews';
 
 const TRIGGERS = 'POST /api/v1/patient-asthma-trigger';
@@ -114,4 +115,15 @@ test.each([
   await startDoctorService();
   await openPatientReview({ ...scannedPatient, avatar_url: avatarUrl });
   expect(screen.getByLabelText('Foto pasien').props.source).toEqual(source);
+});
+
+test('opened without a patient (a reloaded page) it names nobody in its requests and shows their error rows', async () => {
+  const service = await startDoctorService({
+    'POST /api/v1/chart/lung-function': { status: 422, body: { status: 'error', message: 'Pindai kode QR' } },
+  });
+  const app = renderApp({ user: signedInDoctor });
+  await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('HomeScreen'));
+  act(() => app.navigation.navigate('PerjalananTovalenDokterScreen', undefined as never));
+  expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
+  for (const request of sectionRequests(service)) expect(request.json).not.toHaveProperty('user_id');
 });
