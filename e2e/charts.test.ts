@@ -76,6 +76,12 @@ function monthsSaid(
 
 const now = new Date();
 const year = now.getFullYear();
+const wireDate = (date: Date) =>
+  ` ${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const monthWindow = (offset: number) => ({
+  from: wireDate(new Date(year, now.getMonth() + offset, 1)),
+  to: wireDate(new Date(year, now.getMonth() + offset + 1, 1)),
+});
 const monthTitle = (offset: number) => {
   const first = new Date(year, now.getMonth() + offset, 1);
   return `${MONTHS[first.getMonth()]} ${first.getFullYear()}`;
@@ -95,17 +101,23 @@ test('the demo patient sees the three charts with the points of the journal, and
     await chartLabel(page, `Riwayat eksaserbasi ${year - 1}`);
     assert.deepEqual(lastYear.body, { from: ` ${year - 1}-01-01`, to: ` ${year}-01-01` });
 
-    const monthRead = await chartRead(page, 'lung-function', () => openSection(page, 1));
+    // The lung-function chart opens from the journal home, after the best PEF is typed in its prompt.
+    await page.goto(`${journey.service.url}/jurnal`);
+    await shown(page, 'GRAFIK NILAI FUNGSI PARU').click();
+    await page.getByLabel('Nilai PEF terbaik', { exact: true }).fill('480');
+    const monthRead = await chartRead(page, 'lung-function', () => shown(page, 'MASUKAN').click());
     const lung = await chartLabel(page, `PEF ${monthTitle(0)}`);
+    assert.deepEqual(monthRead.body, { ...monthWindow(0), personal_best: '480' });
     const { label = [], pefr = [] } = monthRead.data as { label?: string[]; pefr?: number[] };
     const readings = label.flatMap((day, i) =>
       pefr[i] >= 60000 ? [`tanggal ${Number(day)} ${pefr[i] / 1000} L/min`] : [],
     );
     assert.ok(readings.length > 0, 'the demo journal has readings this month');
     assert.ok(lung.includes(`PEF mingguan: ${readings.join(', ')}`), lung);
-    assert.match(lung, /Nilai PEF terbaik 450 L\/min/);
-    await press(page, 'Bulan sebelumnya');
+    assert.match(lung, /Nilai PEF terbaik 480 L\/min/);
+    const lastMonth = await chartRead(page, 'lung-function', () => press(page, 'Bulan sebelumnya'));
     await chartLabel(page, `PEF ${monthTitle(-1)}`);
+    assert.deepEqual(lastMonth.body, { ...monthWindow(-1), personal_best: '480' });
 
     const controlRead = await chartRead(page, 'asthma-control', () => openSection(page, 3));
     const control = await chartLabel(page, `Grafik asma kontrol ${year}`);
