@@ -11,9 +11,33 @@ const WIDTH = 800;
 const HEIGHT = 450;
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'articles');
 
+// Lists and the home carousel draw a banner about 185 by 104 points: they get a copy of at most
+// twice that, named like the banner with this ending (the service picks it for article lists).
+const THUMBNAIL_WIDTH = 320;
+const THUMBNAIL_HEIGHT = 180;
+const THUMBNAIL_SUFFIX = '-320.png';
+
 /** A drawing surface of floating-point RGB values, 0 to 255. */
-function createCanvas() {
-  return { pixels: new Float32Array(WIDTH * HEIGHT * 3) };
+function createCanvas(width = WIDTH, height = HEIGHT) {
+  return { width, height, pixels: new Float32Array(width * height * 3) };
+}
+
+/** The canvas at a smaller size: each pixel the mean of the pixels whose centres fall in its area. */
+function downscale(canvas, width, height) {
+  const smaller = createCanvas(width, height);
+  const sums = new Float32Array(width * height);
+  for (let y = 0; y < canvas.height; y++) {
+    const ty = Math.floor(((y + 0.5) * height) / canvas.height);
+    for (let x = 0; x < canvas.width; x++) {
+      const tx = Math.floor(((x + 0.5) * width) / canvas.width);
+      const target = ty * width + tx;
+      for (let c = 0; c < 3; c++)
+        smaller.pixels[target * 3 + c] += canvas.pixels[(y * canvas.width + x) * 3 + c];
+      sums[target] += 1;
+    }
+  }
+  for (let i = 0; i < sums.length; i++) for (let c = 0; c < 3; c++) smaller.pixels[i * 3 + c] /= sums[i];
+  return smaller;
 }
 
 function fillGradient(canvas, from, to) {
@@ -286,10 +310,10 @@ function filterRow(type, row, previous) {
 
 /** Picks, per row, the filter whose output has the smallest sum of signed bytes. */
 function encodePng(canvas) {
-  const rowLength = WIDTH * 3;
+  const rowLength = canvas.width * 3;
   const rows = [];
   let previous = Buffer.alloc(rowLength);
-  for (let y = 0; y < HEIGHT; y++) {
+  for (let y = 0; y < canvas.height; y++) {
     const row = Buffer.alloc(rowLength);
     for (let i = 0; i < rowLength; i++)
       row[i] = Math.round(Math.min(255, Math.max(0, canvas.pixels[y * rowLength + i])));
@@ -299,8 +323,8 @@ function encodePng(canvas) {
     previous = row;
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
+  header.writeUInt32BE(canvas.width, 0);
+  header.writeUInt32BE(canvas.height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // colour type: RGB
   return Buffer.concat([
@@ -317,5 +341,7 @@ for (const [name, draw] of Object.entries(banners)) {
   draw(canvas);
   const png = encodePng(canvas);
   writeFileSync(join(OUT_DIR, name), png);
-  console.log(`${name}: ${png.length} bytes`);
+  const thumbnail = encodePng(downscale(canvas, THUMBNAIL_WIDTH, THUMBNAIL_HEIGHT));
+  writeFileSync(join(OUT_DIR, name.replace(/\.png$/, THUMBNAIL_SUFFIX)), thumbnail);
+  console.log(`${name}: ${png.length} bytes, thumbnail ${thumbnail.length} bytes`);
 }

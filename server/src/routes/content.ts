@@ -19,6 +19,7 @@ import {
   ArticleParamsSchema,
 } from '../http/schemas.js';
 import { articlePage, glossaryTerms, readArticle } from '../repositories/content.js';
+import { listPictureOf } from './listPicture.js';
 
 export const ARTICLES_PER_PAGE = 10;
 const ARTICLE_IMAGE_PATH = '/api/v1/article-images/';
@@ -28,11 +29,12 @@ function audienceOf(account: Account): Audience {
   return account.role === 'Dokter' ? 'dokter' : 'pasien';
 }
 
-/** The members of an article that every reply about it carries. */
+/** The members of an article that every reply about it carries; `image` is the picture file to name. */
 function articleFields(
   request: FastifyRequest,
   ctx: AppContext,
   row: Pick<Article, 'id' | 'title' | 'excerpt' | 'image' | 'views' | 'updated_at'>,
+  image = row.image,
 ) {
   return {
     id: row.id,
@@ -40,7 +42,7 @@ function articleFields(
     excerpt: row.excerpt,
     views: row.views,
     updated_at: toWireDate(row.updated_at.slice(0, 10)),
-    ...imageMember(request, ctx, row.image),
+    ...imageMember(request, ctx, image),
   };
 }
 
@@ -82,6 +84,7 @@ export async function publicContentRoutes(app: FastifyInstance, ctx: AppContext)
 /** Articles and glossary, for signed-in users. */
 export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx.database;
+  const listPicture = listPictureOf(path.join(ctx.publicDir, 'articles'));
 
   app.get<{ Querystring: ArticleListQuery }>(
     '/api/v1/articles',
@@ -105,7 +108,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Prom
           last_page: Math.max(1, Math.ceil(total / ARTICLES_PER_PAGE)),
           per_page: ARTICLES_PER_PAGE,
           total,
-          data: rows.map((row) => articleFields(request, ctx, row)),
+          data: rows.map((row) => articleFields(request, ctx, row, row.image && listPicture(row.image))),
         },
       };
     },
