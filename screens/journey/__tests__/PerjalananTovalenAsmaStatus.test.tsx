@@ -222,6 +222,30 @@ describe('the form face', () => {
   });
 
   test.each([
+    ['the date of the stored form', saved(' 2026-11-28'), ' 2026-11-28'],
+    ['without one, the date that was sent', { body: { status: 'success' } }, twentyEighth()],
+  ])('the user record keeps %s', async (_, reply, kept) => {
+    await startJourneyService({ [SAVE]: reply, [CHART]: chartReply({}) });
+    const { store } = renderSection(PerjalananTovalenAsmaStatus, { user: patient });
+    await screen.findByLabelText(QUESTIONS[0]);
+    QUESTIONS.forEach((question) => answer(question, 'TIDAK'));
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await screen.findByRole('button', { name: 'SELESAI' });
+    expect(store.getState().StoreSignIn.user?.last_update_asthma_control).toBe(kept);
+  });
+
+  test('a second press while the form is on its way sends nothing more', async () => {
+    const service = await startJourneyService({ [SAVE]: { hold: true } });
+    renderSection(PerjalananTovalenAsmaStatus, { user: patient });
+    await screen.findByLabelText(QUESTIONS[0]);
+    QUESTIONS.forEach((question) => answer(question, 'YA'));
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    expect(bodiesOf(service, SAVE_PATH)).toHaveLength(1);
+  });
+
+  test.each([
     ['a refusal', { body: { status: 'error', message: 'tidak valid' } }],
     ['a success with a trace', { body: { status: 'success', trace: 'a1b2' } }],
     ['no reply', { body: '<html>502</html>' }],
