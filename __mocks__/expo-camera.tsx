@@ -9,6 +9,7 @@ interface CameraViewProps {
   facing?: string;
   onBarcodeScanned?: (report: BarcodeReport) => void;
   onCameraReady?: () => void;
+  onMountError?: () => void;
   [setting: string]: unknown;
 }
 
@@ -26,8 +27,8 @@ export class CameraView extends Component<CameraViewProps> {
   }
 
   register() {
-    const { facing, onBarcodeScanned, onCameraReady } = this.props;
-    fakeCamera.shown = { facing, onBarcodeScanned, onCameraReady };
+    const { facing, onBarcodeScanned, onCameraReady, onMountError } = this.props;
+    fakeCamera.shown = { facing, onBarcodeScanned, onCameraReady, onMountError };
   }
 
   async takePictureAsync() {

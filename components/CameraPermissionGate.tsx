@@ -18,12 +18,30 @@ const WHERE_TO_ALLOW =
     ? 'Izinkan kamera untuk situs ini di pengaturan browser (ikon kamera di bilah alamat), lalu tekan COBA LAGI.'
     : 'Buka Pengaturan, pilih aplikasi korvel, izinkan Kamera, lalu kembali ke sini.';
 
+/** Browsers offer the camera only to pages opened over https:// or from localhost. */
+function isCameraOffered(): boolean {
+  return Platform.OS !== 'web' || typeof globalThis.navigator?.mediaDevices?.getUserMedia === 'function';
+}
+
 // Draws the camera only once the user has allowed it. Before the phone's or browser's own question it
 // asks with the app's texts; a refusal is said in words with what to do, never left as a black screen.
 export function CameraPermissionGate({ purpose, children }: CameraPermissionGateProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const [declined, setDeclined] = useState(false);
 
+  if (!isCameraOffered()) {
+    return (
+      <View style={styles.screen}>
+        <View accessibilityRole="alert" style={styles.refusal}>
+          <Text style={styles.title}>Kamera tidak tersedia</Text>
+          <Text style={styles.message}>
+            Browser hanya memberi kamera kepada halaman yang dibuka lewat alamat https:// atau localhost. Buka
+            korvel lewat alamat https:// klinik untuk {purpose}.
+          </Text>
+        </View>
+      </View>
+    );
+  }
   if (!permission) return null;
   if (permission.granted) return <>{children}</>;
 

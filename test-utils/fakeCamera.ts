@@ -19,6 +19,7 @@ interface CameraSide {
   facing: string | undefined;
   onBarcodeScanned: ((report: BarcodeReport) => void) | undefined;
   onCameraReady: (() => void) | undefined;
+  onMountError: (() => void) | undefined;
 }
 
 export const GRANTED: FakePermission = { granted: true, status: 'granted', canAskAgain: true };
@@ -53,6 +54,11 @@ export function show(report: BarcodeReport): void {
 
 export function becomeReady(): void {
   fakeCamera.shown?.onCameraReady?.();
+}
+
+/** The camera cannot be opened (no camera, or another app holds it). */
+export function failToOpen(): void {
+  fakeCamera.shown?.onMountError?.();
 }
 
 /** The bounds of a code with its origin at (x, y) and that size, in the camera's first report shape. */

@@ -7,17 +7,19 @@ export interface QrDetection {
   bounds: unknown;
 }
 
+/** The camera could not be opened, or (on the web) the QR reader could not be loaded. */
+export type QrCameraFailure = 'camera' | 'reader';
+
 export interface QrCameraPreviewProps {
   onDetect: (detection: QrDetection) => void;
-  /** The QR reader could not be loaded (the web build, without a connection to its own files). */
-  onUnavailable: () => void;
+  onFailure: (failure: QrCameraFailure) => void;
 }
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-// The back camera's preview over the whole screen, reporting every QR code it sees. The phone's own
-// reader is always there, so `onUnavailable` is never called.
-export function QrCameraPreview({ onDetect }: QrCameraPreviewProps) {
+// The back camera's preview over the whole screen, reporting every QR code it sees with the phone's
+// own reader.
+export function QrCameraPreview({ onDetect, onFailure }: QrCameraPreviewProps) {
   return (
     <CameraView
       style={StyleSheet.absoluteFill}
@@ -25,6 +27,7 @@ export function QrCameraPreview({ onDetect }: QrCameraPreviewProps) {
       flash="on"
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={({ data, bounds }) => onDetect({ data, bounds })}
+      onMountError={() => onFailure('camera')}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
+import { CAMERA_FAILED, CameraNotice } from '../../components/CameraNotice';
 import { CameraPermissionGate } from '../../components/CameraPermissionGate';
 import { ColorLibs } from '../../components/ColorLibs';
 import { ImageLibs } from '../../components/ImageLibs';
@@ -11,17 +12,23 @@ import { ModalWindowViewPasien } from '../../components/ModalWindowViewPasien';
 import { modularScale } from '../../components/modularScale';
 import { readPatientCode, type PatientCodeFields } from '../../lib/patientCode';
 import { useMainHomeHeader } from '../headers/useMainHomeHeader';
-import { QrCameraPreview, type QrDetection } from './QrCameraPreview';
+import { QrCameraPreview, type QrCameraFailure, type QrDetection } from './QrCameraPreview';
 import { boundsOf, isLargeEnough } from './scanBounds';
 
 const FRAME_SIZE = modularScale(200);
+
+const FAILURE_NOTICES: Record<QrCameraFailure, string> = {
+  camera: CAMERA_FAILED,
+  reader:
+    'Pemindai QR Code tidak dapat dimuat. Periksa koneksi ke server klinik, lalu buka lagi halaman ini.',
+};
 
 // The doctor's scanner: the back camera over the whole screen, a scan frame in the middle. A patient
 // code that is near enough opens the question whether to view that patient; "YA" puts the patient's
 // records in the scanner's place, so that leaving them returns home.
 export function TovalenQrScannerScreen({ navigation }: ScreenProps<'TovalenQrScannerScreen'>) {
   const [barcodeData, setBarcodeData] = useState<PatientCodeFields>();
-  const [isReaderMissing, setIsReaderMissing] = useState(false);
+  const [failure, setFailure] = useState<QrCameraFailure>();
   // Detections arrive faster than the screen redraws: the flag must hold from the first accepted one.
   const isScanned = useRef(false);
   const confirmDialog = useRef<DialogHandle>(null);
@@ -51,15 +58,11 @@ export function TovalenQrScannerScreen({ navigation }: ScreenProps<'TovalenQrSca
   return (
     <View style={styles.screen}>
       <CameraPermissionGate purpose="memindai QR Code pasien">
-        <QrCameraPreview onDetect={onDetect} onUnavailable={() => setIsReaderMissing(true)} />
+        <QrCameraPreview onDetect={onDetect} onFailure={setFailure} />
         <View pointerEvents="none" style={styles.frameHolder}>
           <Image accessibilityIgnoresInvertColors source={ImageLibs.barcode} style={styles.frame} />
         </View>
-        {isReaderMissing && (
-          <Text accessibilityRole="alert" style={styles.notice}>
-            Pemindai QR Code tidak dapat dimuat. Periksa koneksi ke server klinik, lalu buka lagi halaman ini.
-          </Text>
-        )}
+        {failure && <CameraNotice text={FAILURE_NOTICES[failure]} />}
       </CameraPermissionGate>
       <ModalWindowViewPasien
         ref={confirmDialog}
@@ -83,16 +86,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE, resizeMode: 'contain' },
-  notice: {
-    position: 'absolute',
-    left: modularScale(16),
-    right: modularScale(16),
-    bottom: modularScale(24),
-    padding: modularScale(12),
-    borderRadius: modularScale(8),
-    backgroundColor: ColorLibs.white,
-    color: ColorLibs.darkBlackGreen,
-    fontSize: modularScale(13),
-    textAlign: 'center',
-  },
 });

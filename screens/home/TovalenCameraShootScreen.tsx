@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/routeTypes';
 import { useSavers, useStoreSignIn } from '../../app/store';
 import { BackArrowButton } from '../../components/BackArrowButton';
 import { ButtonAction } from '../../components/ButtonAction';
+import { CAMERA_FAILED, CameraNotice } from '../../components/CameraNotice';
 import { CameraPermissionGate } from '../../components/CameraPermissionGate';
 import { ColorLibs } from '../../components/ColorLibs';
 import { ErrorText } from '../../components/ErrorText';
@@ -27,6 +28,7 @@ export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCam
   const camera = useRef<CameraView>(null);
   const isCapturing = useRef(false);
   const [isReady, setIsReady] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
   const [photo, setPhoto] = useState<AvatarPhoto>();
   const [errorMessage, setErrorMessage] = useState<string>();
   const { run, isFetching } = useRequest(readUpAvatar);
@@ -78,7 +80,9 @@ export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCam
           style={StyleSheet.absoluteFill}
           facing="front"
           onCameraReady={() => setIsReady(true)}
+          onMountError={() => setHasFailed(true)}
         />
+        {hasFailed && <CameraNotice text={CAMERA_FAILED} />}
         {photo && (
           <Image
             accessibilityLabel="Foto yang diambil"

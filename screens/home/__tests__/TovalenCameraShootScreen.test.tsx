@@ -3,7 +3,13 @@ import { Image } from 'react-native';
 
 import { signedInDoctor, startDoctorService } from '../../../test-utils/doctorReview';
 import type { FakeReply } from '../../../test-utils/fakeService';
-import { becomeReady, fakeCamera, REFUSED, resetFakeCamera } from '../../../test-utils/fakeCamera';
+import {
+  becomeReady,
+  failToOpen,
+  fakeCamera,
+  REFUSED,
+  resetFakeCamera,
+} from '../../../test-utils/fakeCamera';
 import { renderApp } from '../../../test-utils/renderApp';
 
 const UPLOAD = 'POST /api/v1/upload-avatar';
@@ -99,4 +105,17 @@ test('a refused camera says what to do, and going back changes nothing', async (
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
   await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('HomeScreen'));
   expect(app.store.getState().StoreSignIn.user).toEqual(user);
+});
+
+test.each([
+  ['the avatar camera', 'Ubah foto profil', 'TovalenCameraShootScreen'],
+  ['the scanner', 'PINDAI PASIEN', 'TovalenQrScannerScreen'],
+] as const)('%s says so when the camera cannot be opened', async (_case, opener, route) => {
+  resetFakeCamera();
+  await startDoctorService();
+  const app = renderApp({ user });
+  fireEvent.press(await screen.findByRole('button', { name: opener }));
+  await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe(route));
+  act(failToOpen);
+  expect(screen.getByText(/^Kamera tidak dapat dibuka\./)).toBeOnTheScreen();
 });
