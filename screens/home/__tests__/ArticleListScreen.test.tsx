@@ -167,3 +167,24 @@ test('a card shows its date, the placeholder without a picture, and opens its ar
   await waitFor(() => expect(currentRoute(app)?.name).toBe('ArticleDtailsScreen'));
   expect(currentRoute(app)?.params).toEqual({ articleId: 42 });
 });
+
+test('an article that moved to the next page while the user read is listed once; one without an id is left out', async () => {
+  const withoutId = { title: 'Artikel tanpa nomor', excerpt: 'Tidak bisa dibuka' };
+  await serveFakeService({
+    [POPULAR]: { body: articlePage([]) },
+    [pageRoute(1)]: { body: articlePage(articles(1, 3), 2) },
+    [pageRoute(2)]: {
+      body: { status: 'success', articles: { data: [article(3), withoutId, article(4)], last_page: 2 } },
+    },
+  });
+  const app = await startSignedIn(patient);
+  await openList(app);
+  expect(await screen.findByText('Artikel nomor 3')).toBeOnTheScreen();
+  scrollList(list(), 581, 600, 1200);
+  expect(await screen.findByText('Artikel nomor 4')).toBeOnTheScreen();
+  expect(screen.getAllByText('Artikel nomor 3')).toHaveLength(1);
+  expect(screen.queryByText('Artikel tanpa nomor')).toBeNull();
+  expect(
+    screen.getAllByRole('button', { name: /^Artikel nomor/ }).map((card) => card.props.accessibilityLabel),
+  ).toEqual(['Artikel nomor 1', 'Artikel nomor 2', 'Artikel nomor 3', 'Artikel nomor 4']);
+});
