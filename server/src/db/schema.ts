@@ -45,7 +45,7 @@ export interface OneTimeTokensTable {
   created_at: string;
 }
 
-export type AttemptKind = 'login_failure' | 'forgot' | 'signup';
+export type AttemptKind = 'login_failure' | 'forgot' | 'signup' | 'avatar';
 
 export interface AttemptsTable {
   id: Generated<number>;

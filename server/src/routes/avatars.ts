@@ -2,19 +2,26 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import { accountOf } from '../http/auth.js';
 import { publicOrigin } from '../http/publicOrigin.js';
-import { invalidFields } from '../http/refusal.js';
+import { InFlightLimit } from '../http/inFlightLimit.js';
+import { Refusal, invalidFields, tooManyAttempts } from '../http/refusal.js';
 import { messageFor } from '../http/fieldMessages.js';
 import { type AvatarBody, AvatarReply, AvatarBodySchema } from '../http/schemas.js';
+import { reserveAttempt } from '../repositories/attempts.js';
 import { setAvatarFile } from '../repositories/users.js';
 
 const AVATAR_PATH = '/api/v1/avatars/';
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const DATA_URL_PREFIX = /^data:image\/(?:jpeg|jpg|png);base64,/;
+/** A picture body takes a few milliseconds of the event loop to read and decode: few at a time, one per account. */
+const UPLOADS_AT_ONCE = 4;
+const UPLOADS_AT_ONCE_PER_ACCOUNT = 1;
+export const UPLOADS_PER_ACCOUNT_PER_HOUR = 20;
+const HOUR = 3_600_000;
 
 export function avatarDir(ctx: AppContext): string {
   return path.join(ctx.dataDir, 'avatars');
@@ -59,6 +66,33 @@ export async function avatarFileRoutes(app: FastifyInstance, ctx: AppContext): P
   });
 }
 
+const CROWDED_MESSAGES = {
+  account: 'Foto sebelumnya masih diunggah, tunggu sampai selesai',
+  service: 'Layanan sedang sibuk, silakan coba lagi sebentar lagi',
+};
+
+/**
+ * Admits an upload before its body is read: within the uploads under way (in all and per account) and
+ * within the account's uploads of the last hour, counted in the database so every instance shares them.
+ */
+function uploadGate(ctx: AppContext) {
+  const underWay = new InFlightLimit(UPLOADS_AT_ONCE, UPLOADS_AT_ONCE_PER_ACCOUNT);
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const account = accountOf(request);
+    const entered = underWay.enter(account.id);
+    if ('crowded' in entered) {
+      throw new Refusal(entered.crowded === 'account' ? 429 : 503, CROWDED_MESSAGES[entered.crowded]);
+    }
+    reply.raw.once('close', entered.release);
+    const quotas = {
+      account: { subject: `user:${account.public_id}`, limit: UPLOADS_PER_ACCOUNT_PER_HOUR, windowMs: HOUR },
+    };
+    const { db, engine } = ctx.database;
+    const reservation = await reserveAttempt(db, engine, 'avatar', quotas, ['account'], ctx.now());
+    if (!reservation.admitted) throw tooManyAttempts();
+  };
+}
+
 /** A signed-in user's new picture. */
 export async function avatarRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const directory = avatarDir(ctx);
@@ -67,6 +101,7 @@ export async function avatarRoutes(app: FastifyInstance, ctx: AppContext): Promi
     '/api/v1/upload-avatar',
     {
       bodyLimit: 3 * 1024 * 1024,
+      onRequest: uploadGate(ctx),
       schema: { body: AvatarBodySchema, response: { 200: AvatarReply } },
     },
     async (request) => {
