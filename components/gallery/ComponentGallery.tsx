@@ -3,6 +3,9 @@ import { ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-n
 import { Rect } from 'react-native-svg';
 
 import { ButtonAction } from '../ButtonAction';
+import { LineChartboxDobel } from '../charts/LineChartboxDobel';
+import { LineChartboxEksaserbasi } from '../charts/LineChartboxEksaserbasi';
+import { LineChartboxMin } from '../charts/LineChartboxMin';
 import { Calendar } from '../Calendar';
 import { ColorLibs } from '../ColorLibs';
 import { ErrorText } from '../ErrorText';
@@ -192,6 +195,48 @@ function Paging() {
   );
 }
 
+const MONTH_NAMES = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+const DAY_LABELS = Array.from({ length: 31 }, (_, i) => String(i + 1).padStart(2, '0'));
+// A reading every seven days, one week without one.
+const PEF_DAYS = DAY_LABELS.map((_, i) => (i % 7 === 2 && i !== 16 ? 360 + i * 4 : null));
+
+function Charts() {
+  return (
+    <Section title="LineChartboxEksaserbasi, LineChartboxDobel, LineChartboxMin">
+      <LineChartboxEksaserbasi
+        data={{ labels: MONTH_NAMES, datas: [2, 0, 5, 7, 0, 0, 3, 14, 1, 0, 6, 31] }}
+        caption="Contoh"
+      />
+      <LineChartboxDobel
+        data={{ labels: DAY_LABELS, datas: PEF_DAYS, dataBest: DAY_LABELS.map(() => 450) }}
+        width={600}
+      />
+      <LineChartboxDobel
+        data={{ labels: DAY_LABELS, datas: [], dataBest: DAY_LABELS.map(() => 450) }}
+        width={600}
+      />
+      <LineChartboxDobel data={{ labels: DAY_LABELS, datas: [] }} />
+      <LineChartboxMin
+        data={{ labels: MONTH_NAMES, datas: [0, 1, null, 3, 4, 2, null, null, 1, 0, 2, null] }}
+      />
+      <LineChartboxMin data={{ labels: MONTH_NAMES, datas: MONTH_NAMES.map(() => null) }} />
+    </Section>
+  );
+}
+
 // Every common component in its states, for checking them by eye on the web build.
 export default function ComponentGallery() {
   return (
@@ -206,6 +251,7 @@ export default function ComponentGallery() {
       <Questions />
       <Loaders />
       <Paging />
+      <Charts />
     </ScrollView>
   );
 }
