@@ -126,6 +126,7 @@ test('the validated doctor scans the patient, reviews every view for that patien
     assert.equal(await visible(page, ERROR_ROW).count(), 0);
     const paths = new Set(sent.map((request) => request.path));
     for (const path of [
+      '/api/v1/chart/asthma-control',
       '/api/v1/chart/lung-function',
       '/api/v1/patient-asthma-trigger',
       '/api/v1/chart/ekserbasi',

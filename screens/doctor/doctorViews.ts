@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { JourneyMenuEntry } from '../journey/JourneyMenu';
 import type { JourneySectionProps } from '../journey/JourneySectionProps';
+import { PerjalananTovalenAsmaStatus } from '../journey/PerjalananTovalenAsmaStatus';
 import { PerjalananTovalenEkserbasi } from '../journey/PerjalananTovalenEkserbasi';
 import { PerjalananTovalenFungsiParu } from '../journey/PerjalananTovalenFungsiParu';
 import { PerjalananTovalenKeparahan } from '../journey/PerjalananTovalenKeparahan';
@@ -40,7 +41,10 @@ export const DOCTOR_VIEWS: readonly DoctorView[] = [
   },
   {
     heading: 'PERJALANAN TOVALEN',
-    sections: [{ Section: PerjalananTovalenFungsiParu, inputs: { disabledZoom: true } }],
+    sections: [
+      { Section: PerjalananTovalenAsmaStatus, inputs: { isDokter: true, disabledZoom: true } },
+      { Section: PerjalananTovalenFungsiParu, inputs: { disabledZoom: true } },
+    ],
   },
 ];
 

@@ -120,10 +120,17 @@ test.each([
 test('opened without a patient (a reloaded page) it names nobody in its requests and shows their error rows', async () => {
   const service = await startDoctorService({
     'POST /api/v1/chart/lung-function': { status: 422, body: { status: 'error', message: 'Pindai kode QR' } },
+    'POST /api/v1/chart/asthma-control': {
+      status: 422,
+      body: { status: 'error', message: 'Pindai kode QR' },
+    },
   });
   const app = renderApp({ user: signedInDoctor });
   await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('HomeScreen'));
   act(() => app.navigation.navigate('PerjalananTovalenDokterScreen', undefined as never));
-  expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
+  const hosted = DOCTOR_VIEWS.at(-1)?.sections.length;
+  await waitFor(() =>
+    expect(screen.getAllByText('Maaf terjadi kesalahan saat meminta informasi!')).toHaveLength(hosted ?? 0),
+  );
   for (const request of sectionRequests(service)) expect(request.json).not.toHaveProperty('user_id');
 });
