@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import type { AppContext } from './context.js';
 import { requireAccount } from './http/auth.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { acceptOnlyUtf8Json } from './http/utf8Json.js';
 import { securityHeaders } from './http/securityHeaders.js';
 import { accountRoutes } from './routes/accounts.js';
 import { avatarFileRoutes, avatarRoutes } from './routes/avatars.js';
@@ -77,6 +78,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('account', null);
   app.decorateRequest('sessionTokenHash', null);
   installErrorHandler(app);
+  acceptOnlyUtf8Json(app);
 
   // The web app is same-origin in production; other origins are allowed for development with
   // `npx expo start`. Bearer tokens, not cookies, authorise requests, so no credentials are shared.

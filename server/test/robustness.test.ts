@@ -165,6 +165,21 @@ for (const engine of ENGINES) {
       });
     }
 
+    it('refuses a body whose bytes are not UTF-8 instead of storing a replacement character', async () => {
+      const json = JSON.stringify(weeklyBody(wire('2024-10-07'), { asthma_trigger: 'Debu BROKEN rumah' }));
+      const [before, after] = json.split('BROKEN');
+      const bytes = Buffer.concat([Buffer.from(before), Buffer.from([0xff, 0xfe]), Buffer.from(after)]);
+      const reply = await running.client.request('POST', '/api/v1/create-daily-updates', {
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${patient.token}` },
+        body: bytes,
+      });
+      assert.equal(reply.status, 400, reply.text);
+      assert.equal(reply.body.status, 'error');
+      const october = { from: '2024-10-01', to: '2024-11-01' };
+      const kept = await running.client.post('/api/v1/daily-updates', october, patient.token);
+      assert.deepEqual(kept.body.asthma_controls, []);
+    });
+
     it('refuses a NUL in the patient id a doctor names with 422', async () => {
       const doctor = await newValidatedDoctor(running.client, running.service.settings);
       const reply = await running.client.post(
