@@ -137,7 +137,14 @@ for (const engine of ENGINES) {
           const patient = await signIn(client, 'pasien@korvel.id', 'Pasien', 'korvel123');
           assert.equal(patient.user.name, 'Siti Rahmawati');
           assert.match(String(patient.user.last_update_asthma_control), /^ \d{4}-\d{2}-28$/);
-          const year = await client.post('/api/v1/chart/ekserbasi', {}, patient.token);
+          // The demo's year ends today in Jakarta; the calendar year may have only just begun.
+          const day = (offset: number) =>
+            new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+          const year = await client.post(
+            '/api/v1/chart/ekserbasi',
+            { from: day(-364), to: day(2) },
+            patient.token,
+          );
           assert.ok(
             year.body.data.ekserbasi.some((days: number) => days > 0),
             'the demo shows exacerbations',
