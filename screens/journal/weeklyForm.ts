@@ -3,8 +3,7 @@ import { getDatesFormat, startOfLocalDay, type DateInput } from '../../lib/dates
 import { chechDataPost, FORM_INCOMPLETE, isCount, UNANSWERED } from '../../lib/forms';
 import { questionKey } from '../../lib/questionKey';
 
-// The weekly update's form: its fields, their defaults, how an input's answer is stored, and the body
-// it sends.
+// The weekly update's form: its fields, their defaults, the form kept for a day, and the body it sends.
 
 /** The fields in the order the check walks them and the request body carries them. */
 export const WEEKLY_FIELDS = [
