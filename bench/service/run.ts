@@ -1,9 +1,12 @@
 /**
- * Service benchmark: 1,000 patients with a year of entries each in a fresh SQLite file, the real
- * service on 127.0.0.1, and autocannon against a hello-world route of the same process (the baseline),
- * each chart read, the weekly-data read and the weekly save. Five interleaved rounds; medians printed.
+ * Service benchmark: 1,000 patients with a year of entries each in a fresh SQLite file (or a fresh
+ * schema of the PostgreSQL database that BENCH_DATABASE_URL names), the real service on 127.0.0.1,
+ * and autocannon against a hello-world route of the same process (the baseline), each chart read,
+ * the weekly-data read, the severity history and the weekly save. Five interleaved rounds; medians
+ * printed.
  *
- *   npm run --prefix server bench   (BENCH_SECONDS, BENCH_ROUNDS, BENCH_PATIENTS, BENCH_ONLY=part,part to change)
+ *   npm run --prefix server bench   (BENCH_SECONDS, BENCH_ROUNDS, BENCH_PATIENTS, BENCH_ONLY=part,part,
+ *                                    BENCH_DATABASE_URL=postgres://... to change)
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -109,7 +112,14 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-'));
-  const settings = { ...readSettings({}), dataDir, port: 0 };
+  const databaseUrl = process.env.BENCH_DATABASE_URL;
+  const settings = {
+    ...readSettings({}),
+    dataDir,
+    port: 0,
+    databaseUrl,
+    databaseSchema: databaseUrl ? `korvel_bench_${process.pid}` : undefined,
+  };
   const today = dateInZone(new Date(), settings.timeZone);
   const monthStart = `${today.slice(0, 7)}-01`;
   const month = {
@@ -194,6 +204,11 @@ async function main(): Promise<void> {
   }
   await app.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
+  if (settings.databaseSchema) {
+    const handle = await openConfiguredDatabase(settings);
+    await handle.db.schema.dropSchema(settings.databaseSchema).cascade().execute();
+    await handle.close();
+  }
 
   const baseline = median(results.get(targets[0].name)?.map((f) => f.rps) ?? []);
   const lines = [
@@ -218,7 +233,7 @@ async function main(): Promise<void> {
     );
   }
   process.stdout.write(
-    `\n${PATIENTS} patients, ${CONNECTIONS} connections, ${SECONDS} s per run, median of ${ROUNDS} interleaved rounds\n${lines.join('\n')}\n`,
+    `\n${databaseUrl ? 'PostgreSQL' : 'SQLite'}, ${PATIENTS} patients, ${CONNECTIONS} connections, ${SECONDS} s per run, median of ${ROUNDS} interleaved rounds\n${lines.join('\n')}\n`,
   );
   process.exitCode = allMet ? 0 : 1;
 }
