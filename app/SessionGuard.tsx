@@ -1,7 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import { SessionEndContext } from '../services/sessionEnd';
+import { SessionEndContext, type SessionWatch } from '../services/sessionEnd';
 import type { RootStackParamList } from './routeTypes';
 import { useAppStore, useSavers } from './store';
 
@@ -12,16 +12,27 @@ interface Props {
 
 // When the service no longer accepts the signed-in user's token, the app forgets the user and opens the
 // welcome screen, which says that the session has ended. A 401 with nobody signed in (a refused
-// sign-in, a late reply after signing out) changes nothing.
+// sign-in, a late reply after signing out), or to a request sent with another user's token, changes
+// nothing.
 export function SessionGuard({ navigation, children }: Props) {
   const store = useAppStore();
   const { SaveCredential } = useSavers();
-  const endSession = useCallback(() => {
-    if (!store.getState().StoreSignIn.user) return;
-    SaveCredential(undefined);
-    if (navigation.isReady()) {
-      navigation.resetRoot({ index: 0, routes: [{ name: 'ScreenWelcome', params: { sessionEnded: true } }] });
-    }
-  }, [store, SaveCredential, navigation]);
-  return <SessionEndContext.Provider value={endSession}>{children}</SessionEndContext.Provider>;
+  const session = useMemo<SessionWatch>(
+    () => ({
+      currentToken: () => store.getState().StoreSignIn.user?.token,
+      endIfStill: (token) => {
+        const user = store.getState().StoreSignIn.user;
+        if (!user || user.token !== token) return;
+        SaveCredential(undefined);
+        if (navigation.isReady()) {
+          navigation.resetRoot({
+            index: 0,
+            routes: [{ name: 'ScreenWelcome', params: { sessionEnded: true } }],
+          });
+        }
+      },
+    }),
+    [store, SaveCredential, navigation],
+  );
+  return <SessionEndContext.Provider value={session}>{children}</SessionEndContext.Provider>;
 }

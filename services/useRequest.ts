@@ -43,13 +43,13 @@ export function useRequest<T>(read: ReplyReader<T>, options: RequestOptions<T> =
   const mounted = useRef(true);
   const readRef = useRef(read);
   const optionsRef = useRef(options);
-  const endSession = useContext(SessionEndContext);
-  const endSessionRef = useRef(endSession);
+  const session = useContext(SessionEndContext);
+  const sessionRef = useRef(session);
 
   useEffect(() => {
     readRef.current = read;
     optionsRef.current = options;
-    endSessionRef.current = endSession;
+    sessionRef.current = session;
   });
 
   useEffect(() => {
@@ -63,6 +63,7 @@ export function useRequest<T>(read: ReplyReader<T>, options: RequestOptions<T> =
     if (underWay.current) return Promise.resolve({ kind: 'busy' });
     underWay.current = true;
     setState(LOADING);
+    const sentWith = sessionRef.current.currentToken();
     return new Promise((resolve) => {
       send((envelope) => {
         if (envelope.isFetching) return;
@@ -73,7 +74,7 @@ export function useRequest<T>(read: ReplyReader<T>, options: RequestOptions<T> =
         if (mounted.current) setState(stateOf(result, optionsRef.current));
         resolve(result);
         // The service no longer knows the token (expired, signed out elsewhere, password reset).
-        if (envelope.isFound && envelope.status === UNAUTHORISED) endSessionRef.current();
+        if (envelope.isFound && envelope.status === UNAUTHORISED) sessionRef.current.endIfStill(sentWith);
       });
     });
   }, []);

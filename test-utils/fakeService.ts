@@ -40,6 +40,8 @@ export interface FakeReply {
   headers?: Record<string, string>;
   /** Never answer (until `close`). */
   hold?: boolean;
+  /** Answer only after this many milliseconds: a reply that arrives late. */
+  afterMs?: number;
 }
 
 export type RouteTable = Record<string, FakeReply>;
@@ -98,7 +100,9 @@ export async function startFakeService(initialRoutes: RouteTable = {}): Promise<
       requests.push(recorded);
       waiters.splice(0).forEach((wake) => wake());
       const reply = findReply(routes, recorded.method, recorded.path);
-      if (!reply.hold) answer(response, reply);
+      if (reply.hold) return;
+      if (reply.afterMs) setTimeout(() => answer(response, reply), reply.afterMs);
+      else answer(response, reply);
     });
   });
 

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { articlePage, patient } from '../../test-utils/contentScreens';
 import { serveFakeService, type FakeReply } from '../../test-utils/fakeService';
+import { makeSavers } from '../store';
 import { restartApp, stackOf, startSignedIn } from '../../test-utils/renderApp';
 
 const SESSION_ENDED = 'Sesi Anda telah berakhir, silakan masuk kembali.';
@@ -44,4 +45,16 @@ test('other refusals leave the user signed in', async () => {
   expect(await screen.findByText('Coba Lagi')).toBeOnTheScreen();
   expect(stackOf(app)).toEqual(['HomeScreen']);
   expect(app.store.getState().StoreSignIn.user).toEqual(patient);
+});
+
+test('a late 401 to a request of an earlier session leaves the user signed in since then', async () => {
+  const service = await serveFakeService({ [POPULAR]: { ...UNAUTHENTICATED, afterMs: 300 } });
+  const app = await startSignedIn(patient);
+  await service.waitForRequests(1);
+  const nextSession = { ...patient, token: 'token-of-a-new-sign-in' };
+  act(() => makeSavers(app.store.dispatch).SaveCredential(nextSession));
+
+  await waitFor(() => expect(screen.getByText('Coba Lagi')).toBeOnTheScreen());
+  expect(app.store.getState().StoreSignIn.user).toEqual(nextSession);
+  expect(stackOf(app)).toEqual(['HomeScreen']);
 });
