@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { field, HOME_TEXT, openSignInScreen, shown, signInDemo, submitSignUp } from './support/account';
+import { assertAccessible } from './support/accessibility';
 import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 
 const journey = startServiceAndBrowser();
@@ -93,6 +94,7 @@ test('the demo patient sees the three charts with the points of the journal, and
     await signInDemo(page, 'Pasien');
     const yearRead = await chartRead(page, 'ekserbasi', () => openSection(page, 0));
     const exacerbation = await chartLabel(page, `Riwayat eksaserbasi ${year}`);
+    await assertAccessible(page, 'exacerbation chart');
     const perMonth = monthsSaid(yearRead.data, 'ekserbasi', (month, days) => `${month} ${days} hari`);
     assert.ok(perMonth.length > 0);
     for (const month of perMonth) assert.ok(exacerbation.includes(month), `${month} in ${exacerbation}`);
@@ -107,6 +109,7 @@ test('the demo patient sees the three charts with the points of the journal, and
     await page.getByLabel('Nilai PEF terbaik', { exact: true }).fill('480');
     const monthRead = await chartRead(page, 'lung-function', () => shown(page, 'MASUKAN').click());
     const lung = await chartLabel(page, `PEF ${monthTitle(0)}`);
+    await assertAccessible(page, 'lung-function chart');
     assert.deepEqual(monthRead.body, { ...monthWindow(0), personal_best: '480' });
     const { label = [], pefr = [] } = monthRead.data as { label?: string[]; pefr?: number[] };
     const readings = label.flatMap((day, i) =>
@@ -121,6 +124,7 @@ test('the demo patient sees the three charts with the points of the journal, and
 
     const controlRead = await chartRead(page, 'asthma-control', () => openSection(page, 3));
     const control = await chartLabel(page, `Grafik asma kontrol ${year}`);
+    await assertAccessible(page, 'control chart');
     const levels = monthsSaid(controlRead.data, 'asthma-control', (month, level) => `${month} ${level}`);
     assert.ok(levels.length > 0);
     for (const month of levels) assert.ok(control.includes(month), `${month} in ${control}`);
@@ -157,6 +161,7 @@ test('a new patient answers the control form that is due and finds this month on
     await answer('Menggunakan obat pelega lebih dari 2 kali/minggu?*', 'YA');
     await press(page, 'SIMPAN');
     await shown(page, 'Maaf anda harus mengisi semua pertanyaan yang bertanda bintang ( * )').waitFor();
+    await assertAccessible(page, 'control form');
     await answer('Mengalami keterbatasan dalam beraktivitas?*', 'TIDAK');
     await page.getByLabel('Nilai PEF:').filter({ visible: true }).fill('380');
     await press(page, 'SIMPAN');

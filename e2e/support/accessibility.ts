@@ -20,6 +20,8 @@ const THEME_COLOURS = new Set([
   '#000000',
   '#333111',
   '#cccccc',
+  // The error lines' red.
+  '#ff0000',
 ]);
 
 interface AxeNode {
