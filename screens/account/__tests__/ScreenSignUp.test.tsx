@@ -10,10 +10,6 @@ import {
   withFakeService,
 } from '../../../test-utils/accountScreens';
 
-// Each test fills the whole sign-up form as a user does (texts, two pickers, the date wheels) in the
-// whole app: under a second on an idle machine, several on one that runs other suites beside it.
-jest.setTimeout(20_000);
-
 const service = withFakeService();
 
 const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua formulir';
