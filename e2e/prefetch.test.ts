@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, field, shown } from './support/account';
+import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+
+const journey = startServiceAndBrowser();
+
+// The app's script files the page has asked for so far, by the name before their hash.
+function scriptsOf(page: Page): Set<string> {
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    const name = request.url().match(/\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]+\.js$/)?.[1];
+    if (name) scripts.add(name);
+  });
+  return scripts;
+}
+
+const fetched = (page: Page, name: string) =>
+  page.waitForResponse((response) => response.url().includes(`/${name}-`) && response.ok());
+
+test('each screen fetches the code of the screens it leads to before they are asked for', async (t) => {
+  const page = await openApp(journey.browser, 'about:blank');
+  const scripts = scriptsOf(page);
+  await screenshotOnFailure(t, page, async () => {
+    const signInCode = fetched(page, 'ScreenSignIn');
+    const html = await (await page.goto(journey.service.url))?.text();
+    await page.getByText('Anda masuk sebagai:').waitFor();
+    assert.doesNotMatch(
+      html ?? '',
+      /<script[^>]+__common/,
+      'the page itself loads no shared code of lazy screens',
+    );
+    await signInCode;
+
+    const homeCode = fetched(page, 'HomeScreen');
+    await shown(page, 'PASIEN').click();
+    await field(page, 'e-mail').waitFor();
+    await homeCode;
+    assert.ok(scripts.has('__common'), `the shared code came with the first lazy screen: ${[...scripts]}`);
+
+    await field(page, 'e-mail').fill(DEMO_EMAIL.Pasien);
+    await field(page, 'password').fill(DEMO_PASSWORD);
+    await shown(page, 'MASUK').click();
+    await shown(page, 'PERJALANAN TOVALEN').waitFor();
+  });
+});
