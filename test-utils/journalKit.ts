@@ -9,32 +9,11 @@ import { startSignedIn, type StartedApp } from './renderApp';
 // Steps and fixtures of the journal screens' tests: a signed-in patient, a clock that stands still on a
 // chosen day, the date picker turned by its arrow keys.
 
+export { standStillOn } from './clock';
 export { patient } from './contentScreens';
 export { stackOf, type StartedApp } from './renderApp';
 
 export const SAVE_WEEKLY = 'POST /api/v1/create-daily-updates';
-
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
-/** Makes `new Date()` read `now` (local time) for the test; timers keep running for real. */
-export function standStillOn(now: Date): void {
-  jest.useFakeTimers({ now, doNotFake: [...REAL_TIMERS] });
-}
 
 /** The fake service with the article reads of the home screen held, plus `routes`. */
 export function startJournalService(routes: RouteTable = {}): Promise<FakeService> {

@@ -3,6 +3,8 @@ import { screen } from '@testing-library/react-native';
 import type { SignedInUser } from '../app/store';
 import { serveFakeService, type FakeService, type RouteTable } from './fakeService';
 
+export { setToday } from './clock';
+
 export const patient: SignedInUser = {
   token: 'token-pasien',
   role: 'Pasien',
@@ -29,51 +31,8 @@ export const doctorViewParams = { role: 'Pasien', user_id: 'p-17' };
 /** A fresh fake service for the test, with the app pointed at it. */
 export const startJourneyService = (routes: RouteTable): Promise<FakeService> => serveFakeService(routes);
 
-/**
- * Fakes only the clock: it starts at `date` and runs on with real time, so that requests, animations and
- * the renderer keep their real timers.
- */
-export function setToday(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
-
 export const bodiesOf = (service: FakeService, path: string) =>
   service.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.body));
-
-/** The Indonesian month names, January first, as the charts and titles show them. */
-export const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 /** What a screen reader says for the chart on the screen. */
 export async function chartSummary(): Promise<string> {

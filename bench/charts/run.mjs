@@ -11,10 +11,14 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { buildWeb, npm, run } from '../../scripts/run.mjs';
 import { launch } from '../web/measure.mjs';
 import { startService } from '../web/serve.mjs';
 
+// The app's own month names, from its TypeScript date module.
+const { MONTH_LIST } = await tsImport('../../lib/dates.ts', import.meta.url);
 const RUNS = 7;
 const TARGET_RATIO = 2;
 
@@ -54,20 +58,6 @@ const PAGE_PROBE = `(() => {
   };
 })();`;
 
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const daysIn = (year, month) => new Date(year, month + 1, 0).getDate();
 
@@ -118,7 +108,7 @@ let longMonth = 0;
 while (daysIn(year, now.getMonth() + longMonth) !== 31) longMonth -= 1;
 const monthTitle = (offset) => {
   const first = new Date(year, now.getMonth() + offset, 1);
-  return `${MONTHS[first.getMonth()]} ${first.getFullYear()}`;
+  return `${MONTH_LIST[first.getMonth()]} ${first.getFullYear()}`;
 };
 
 async function measure(browser, url, cpu) {

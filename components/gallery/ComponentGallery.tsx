@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Rect } from 'react-native-svg';
 
+import { MONTH_LIST } from '../../lib/dates';
 import { ButtonAction } from '../ButtonAction';
 import { LineChartboxDobel } from '../charts/LineChartboxDobel';
 import { LineChartboxEksaserbasi } from '../charts/LineChartboxEksaserbasi';
@@ -195,20 +196,6 @@ function Paging() {
   );
 }
 
-const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 const DAY_LABELS = Array.from({ length: 31 }, (_, i) => String(i + 1).padStart(2, '0'));
 // A reading every seven days, one week without one.
 const PEF_DAYS = DAY_LABELS.map((_, i) => (i % 7 === 2 && i !== 16 ? 360 + i * 4 : null));
@@ -217,7 +204,7 @@ function Charts() {
   return (
     <Section title="LineChartboxEksaserbasi, LineChartboxDobel, LineChartboxMin">
       <LineChartboxEksaserbasi
-        data={{ labels: MONTH_NAMES, datas: [2, 0, 5, 7, 0, 0, 3, 14, 1, 0, 6, 31] }}
+        data={{ labels: MONTH_LIST, datas: [2, 0, 5, 7, 0, 0, 3, 14, 1, 0, 6, 31] }}
         caption="Contoh"
       />
       <LineChartboxDobel
@@ -230,9 +217,9 @@ function Charts() {
       />
       <LineChartboxDobel data={{ labels: DAY_LABELS, datas: [] }} />
       <LineChartboxMin
-        data={{ labels: MONTH_NAMES, datas: [0, 1, null, 3, 4, 2, null, null, 1, 0, 2, null] }}
+        data={{ labels: MONTH_LIST, datas: [0, 1, null, 3, 4, 2, null, null, 1, 0, 2, null] }}
       />
-      <LineChartboxMin data={{ labels: MONTH_NAMES, datas: MONTH_NAMES.map(() => null) }} />
+      <LineChartboxMin data={{ labels: MONTH_LIST, datas: MONTH_LIST.map(() => null) }} />
     </Section>
   );
 }

@@ -1,32 +1,18 @@
 import type { Page } from 'playwright-core';
 
+import { MONTH_LIST } from '../../lib/dates';
 import { shown } from './account';
 
 // Journal steps of the browser journeys, by the texts and names the patient sees.
 
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
 /** A day as the app writes it: "4 Maret 2021". */
 export function indonesianDate(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${MONTH_LIST[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** The month heading of the calendar: "MARET 2021". */
 export function calendarMonth(date: Date): string {
-  return `${MONTHS[date.getMonth()].toUpperCase()} ${date.getFullYear()}`;
+  return `${MONTH_LIST[date.getMonth()].toUpperCase()} ${date.getFullYear()}`;
 }
 
 /** From the patient's home screen, opens the journal home and one of its history sections. */

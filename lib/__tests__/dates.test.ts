@@ -73,6 +73,15 @@ describe('getDates', () => {
   test('writes the day by default', () => {
     expect(getDates(new Date(2021, 7, 17))).toBe('17 Agustus 2021');
   });
+
+  // Tests, journeys and the chart benchmark read the month names from this module: spell each one here.
+  test('names every month in Indonesian, January first', () => {
+    const months = Array.from({ length: 12 }, (_, month) => getDates(new Date(2021, month, 1), false));
+    expect(months.join(', ')).toBe(
+      'Januari 2021, Februari 2021, Maret 2021, April 2021, Mei 2021, Juni 2021, Juli 2021, ' +
+        'Agustus 2021, September 2021, Oktober 2021, November 2021, Desember 2021',
+    );
+  });
 });
 
 describe('parseDate', () => {

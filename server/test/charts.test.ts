@@ -5,20 +5,9 @@ import { ENGINES } from './support/engines.js';
 import { controlBody, weeklyBody, wire } from './support/journalBodies.js';
 import { useTestService } from './support/testService.js';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+// The labels the app reads the yearly charts by, spelt here so that a changed label fails.
+const MONTH_LABELS =
+  'January February March April May June July August September October November December'.split(' ');
 const YEAR_2025 = { from: ' 2025-01-01', to: ' 2026-01-01' };
 const MARCH_2025 = { from: ' 2025-03-01', to: ' 2025-04-01' };
 
@@ -64,7 +53,7 @@ for (const engine of ENGINES) {
     it('counts exacerbation days per month, each worse week covering the seven days up to it', async () => {
       const reply = await read('chart/ekserbasi', YEAR_2025);
       assert.equal(reply.body.status, 'success');
-      assert.deepEqual(reply.body.data.label, MONTHS);
+      assert.deepEqual(reply.body.data.label, MONTH_LABELS);
       assert.deepEqual(reply.body.data.ekserbasi, [1, 4, 5, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
 
       const previousYear = await read('chart/ekserbasi', { from: ' 2024-01-01', to: ' 2025-01-01' });

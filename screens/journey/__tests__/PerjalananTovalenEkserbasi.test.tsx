@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MONTH_LIST } from '../../../lib/dates';
 import {
   bodiesOf,
   chartSummary,
-  MONTHS,
   doctor,
   patient,
   doctorViewParams,
@@ -19,9 +19,9 @@ const thisYear = new Date().getFullYear();
 
 /** What the chart says for twelve monthly counts. */
 const spoken = (year: number, days: number[]) =>
-  `Riwayat eksaserbasi ${year}. Perburukan per bulan: ${MONTHS.map((month, i) => `${month} ${days[i]} hari`).join(', ')}`;
+  `Riwayat eksaserbasi ${year}. Perburukan per bulan: ${MONTH_LIST.map((month, i) => `${month} ${days[i]} hari`).join(', ')}`;
 
-const twelve = (days: Record<number, number> = {}) => MONTHS.map((_, i) => days[i] ?? 0);
+const twelve = (days: Record<number, number> = {}) => MONTH_LIST.map((_, i) => days[i] ?? 0);
 
 test.each([
   [

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readGetFungsiParu } from '../../../services/OnGetFungsiParu';
+import { MONTH_LIST } from '../../../lib/dates';
 import {
   bodiesOf,
   chartSummary,
-  MONTHS,
   doctor,
   monthWindow,
   patient,
@@ -22,7 +22,7 @@ const NO_PEF = 'Belum ada data PEF bulan ini';
 function monthName(offset = 0) {
   const now = new Date();
   const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
-  return `${MONTHS[first.getMonth()]} ${first.getFullYear()}`;
+  return `${MONTH_LIST[first.getMonth()]} ${first.getFullYear()}`;
 }
 
 const success = (data: unknown) => ({ body: { status: 'success', data } });
