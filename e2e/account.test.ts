@@ -16,13 +16,11 @@ import {
   waitForMail,
 } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
-import { startService } from './support/service';
+import { inApp, inAppOnOwnService, startServiceAndBrowser } from './support/browser';
 
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 
 const journey = startServiceAndBrowser();
-const openPage = () => openApp(journey.browser, journey.service.url);
 
 // A fresh address per run, so the journeys also pass against a reused data folder.
 const unique = (name: string) => `${name}.${Date.now().toString(36)}@contoh.id`;
@@ -33,8 +31,7 @@ async function fieldState(page: Page, placeholder: string) {
 }
 
 test('a patient signs up, signs in with Enter, lands on home and is still signed in after a reload', async (t) => {
-  const page = await openPage();
-  await screenshotOnFailure(t, page, async () => {
+  await inApp(t, journey, async (page) => {
     const email = unique('siti');
     await openSignInScreen(page, 'Pasien');
     assert.deepEqual(await fieldState(page, 'e-mail'), { type: 'email', autoComplete: 'email' });
@@ -70,8 +67,7 @@ test('a patient signs up, signs in with Enter, lands on home and is still signed
 });
 
 test('a doctor waits for validation, is refused until validated with the admin command, then signs in', async (t) => {
-  const page = await openPage();
-  await screenshotOnFailure(t, page, async () => {
+  await inApp(t, journey, async (page) => {
     const email = unique('dr.budi');
     await openSignInScreen(page, 'Dokter');
     await submitSignUp(page, {
@@ -101,8 +97,7 @@ test('a doctor waits for validation, is refused until validated with the admin c
 });
 
 test('a wrong password is named as such; the right one signs the demo patient in', async (t) => {
-  const page = await openPage();
-  await screenshotOnFailure(t, page, async () => {
+  await inApp(t, journey, async (page) => {
     await openSignInScreen(page, 'Pasien');
     await submitSignIn(page, DEMO_EMAIL.Pasien, 'bukan-password');
     await shown(page, 'Password tidak sesuai, silakan periksa kembali').waitFor();
@@ -112,8 +107,7 @@ test('a wrong password is named as such; the right one signs the demo patient in
 });
 
 test('a reset request shows its success dialog, the mail reaches the outbox, and the dialog leads back to sign-in', async (t) => {
-  const page = await openPage();
-  await screenshotOnFailure(t, page, async () => {
+  await inApp(t, journey, async (page) => {
     await openSignInScreen(page, 'Dokter');
     await shown(page, 'Password?').click();
     await shown(page, 'LUPA PASSWORD').waitFor();
@@ -131,23 +125,16 @@ test('a reset request shows its success dialog, the mail reaches the outbox, and
 });
 
 test('with the service stopped the form says so and keeps what was typed', async (t) => {
-  const ownService = await startService();
-  const page = await openApp(journey.browser, ownService.url);
-  try {
-    await screenshotOnFailure(t, page, async () => {
-      await openSignInScreen(page, 'Pasien');
-      await ownService.stop();
-      await submitSignIn(page, DEMO_EMAIL.Pasien, 'korvel123');
-      await shown(page, SERVER_FAILURE).waitFor();
-      assert.equal(await field(page, 'e-mail').inputValue(), DEMO_EMAIL.Pasien);
-      assert.equal(await field(page, 'password').inputValue(), 'korvel123');
-    });
-  } finally {
+  await inAppOnOwnService(t, journey, async (page, ownService) => {
+    await openSignInScreen(page, 'Pasien');
     await ownService.stop();
-  }
+    await submitSignIn(page, DEMO_EMAIL.Pasien, 'korvel123');
+    await shown(page, SERVER_FAILURE).waitFor();
+    assert.equal(await field(page, 'e-mail').inputValue(), DEMO_EMAIL.Pasien);
+    assert.equal(await field(page, 'password').inputValue(), 'korvel123');
+  });
 });
 
 test('the demo doctor signs in from the welcome screen', async (t) => {
-  const page = await openPage();
-  await screenshotOnFailure(t, page, () => signInDemo(page, 'Dokter'));
+  await inApp(t, journey, (page) => signInDemo(page, 'Dokter'));
 });

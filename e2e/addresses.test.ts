@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signInDemo } from './support/account';
+import { asDemo, signInDemo } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { inApp, openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles } from './support/home';
 
 const journey = startServiceAndBrowser();
@@ -17,8 +17,7 @@ async function waitForTitle(page: Page, title: string) {
 }
 
 test('Back and Forward move through the stack, with an address and an Indonesian title per screen', async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
+  await inApp(t, journey, async (page) => {
     await waitForTitle(page, 'Selamat Datang — korvel');
     await page.getByRole('button', { name: 'PASIEN' }).waitFor();
     await assertAccessible(page, 'welcome');
@@ -38,9 +37,7 @@ test('Back and Forward move through the stack, with an address and an Indonesian
 });
 
 test('a patient reloads an article list and an article, and Back returns to the list', async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
-    await signInDemo(page, 'Pasien');
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await waitForTitle(page, 'Beranda — korvel');
     assert.equal(path(page), '/beranda');
     await page.getByText('TOPIK TERPOPULER').waitFor();
@@ -91,9 +88,7 @@ test('an address that needs sign-in, or another role, leads to welcome or home',
 });
 
 test('the article page reads in a sans-serif font and its back tab leaves the title uncovered', async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
-    await signInDemo(page, 'Pasien');
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await page.getByRole('button', { name: 'ARTIKEL ASMA' }).click();
     await waitForTitle(page, 'Artikel Asma — korvel');
     const [label] = await listedTitles(page, journey.service.url, 'Pasien');
@@ -120,9 +115,7 @@ test('the article page reads in a sans-serif font and its back tab leaves the ti
 });
 
 test('each menu entry opens its screen with its own address and title, and a journey reload keeps its section', async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
-    await signInDemo(page, 'Pasien');
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await waitForTitle(page, 'Beranda — korvel');
     for (const [entry, address, title] of [
       ['UPDATE MINGGU INI', '/jurnal/update', 'Update Mingguan — korvel'],

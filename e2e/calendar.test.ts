@@ -2,8 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { assertAccessible } from './support/accessibility';
-import { shown, signInDemo } from './support/account';
-import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { asDemo, shown } from './support/account';
+import { startServiceAndBrowser } from './support/browser';
 import { calendarMonth, indonesianDate, named, openJourneySection } from './support/journey';
 
 const journey = startServiceAndBrowser();
@@ -21,9 +21,7 @@ const PUFFS = 'Berapa puff yang anda gunakan minggu ini ?';
 const TRIGGERS = 'Penyebab/Faktor pencetus asma minggu ini:';
 
 test("a patient saves this week's update and finds its answers on today's day of the calendar", async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
-    await signInDemo(page, 'Pasien');
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await shown(page, 'PERJALANAN TOVALEN').click();
     await shown(page, 'UPDATE MINGGU INI').click();
     for (const { title, choice } of answers) {
@@ -58,9 +56,7 @@ test("a patient saves this week's update and finds its answers on today's day of
 });
 
 test('the arrows show the month before with its weekly updates; Escape closes a day, Enter comes back', async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
-    await signInDemo(page, 'Pasien');
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await openJourneySection(page, 'DATA ASMA MINGGUAN');
     const today = new Date();
     const before = new Date(today.getFullYear(), today.getMonth() - 1, 1);

@@ -3,40 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { field, HOME_TEXT, openSignInScreen, shown, signInDemo, submitSignUp } from './support/account';
+import { MONTH_LIST, MONTH_LIST_ENG } from '../lib/dates';
+import { asDemo, field, HOME_TEXT, openSignInScreen, shown, submitSignUp } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { inApp, startServiceAndBrowser } from './support/browser';
 
 const journey = startServiceAndBrowser();
-
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-const ENGLISH = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 interface ChartExchange {
   body: Record<string, unknown>;
@@ -72,7 +44,9 @@ function monthsSaid(
 ) {
   const labels = (data.label ?? []) as string[];
   const values = (data[member] ?? []) as number[];
-  return labels.map((label, i) => said(MONTHS[ENGLISH.indexOf(label)], Number(values[i])));
+  return labels.map((label, i) =>
+    said(MONTH_LIST[MONTH_LIST_ENG.indexOf(label as (typeof MONTH_LIST_ENG)[number])], Number(values[i])),
+  );
 }
 
 const now = new Date();
@@ -85,13 +59,11 @@ const monthWindow = (offset: number) => ({
 });
 const monthTitle = (offset: number) => {
   const first = new Date(year, now.getMonth() + offset, 1);
-  return `${MONTHS[first.getMonth()]} ${first.getFullYear()}`;
+  return `${MONTH_LIST[first.getMonth()]} ${first.getFullYear()}`;
 };
 
 test('the demo patient sees the three charts with the points of the journal, and the arrows load other periods', async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
-    await signInDemo(page, 'Pasien');
+  await asDemo(t, journey, 'Pasien', async (page) => {
     const yearRead = await chartRead(page, 'ekserbasi', () => openSection(page, 0));
     const exacerbation = await chartLabel(page, `Riwayat eksaserbasi ${year}`);
     await assertAccessible(page, 'exacerbation chart');
@@ -134,8 +106,7 @@ test('the demo patient sees the three charts with the points of the journal, and
 });
 
 test('a new patient answers the control form that is due and finds this month on the control chart', async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
+  await inApp(t, journey, async (page) => {
     const email = `rina.${Date.now().toString(36)}@contoh.id`;
     await openSignInScreen(page, 'Pasien');
     await submitSignUp(page, {
@@ -169,7 +140,7 @@ test('a new patient answers the control form that is due and finds this month on
     await press(page, 'SELESAI');
 
     const control = await chartLabel(page, `Grafik asma kontrol ${year}`);
-    assert.ok(control.endsWith(`${MONTHS[now.getMonth()]} 2, Terkontrol Parsial`), control);
+    assert.ok(control.endsWith(`${MONTH_LIST[now.getMonth()]} 2, Terkontrol Parsial`), control);
 
     // The form's date is in the user record: the section opens on its chart from now on.
     await page.reload();

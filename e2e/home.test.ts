@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signInDemo } from './support/account';
+import { asDemo, signInDemo } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles, plantArticle } from './support/home';
 
 const SCRIPT_MARK = 'SKRIP BERJALAN';
@@ -32,18 +32,11 @@ function plantScriptArticle() {
   isPlanted = true;
 }
 
-async function signedIn(role: 'Pasien' | 'Dokter'): Promise<Page> {
-  const page = await openApp(journey.browser, journey.service.url);
-  await signInDemo(page, role);
-  return page;
-}
-
 const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).click();
 
 test('a patient reads an article from the home carousel and one from the article list', async (t) => {
   plantScriptArticle();
-  const page = await signedIn('Pasien');
-  await screenshotOnFailure(t, page, async () => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await page.getByText('TOPIK TERPOPULER').waitFor();
     const [first, second] = await listedTitles(page, journey.service.url, 'Pasien', 'orderby=popular&page=1');
     assert.equal(first, planted.title);
@@ -66,8 +59,7 @@ test('a patient reads an article from the home carousel and one from the article
 
 test('an article whose stored HTML carries a script shows its text and never runs the script', async (t) => {
   plantScriptArticle();
-  const page = await signedIn('Pasien');
-  await screenshotOnFailure(t, page, async () => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await page.getByRole('button', { name: planted.title }).click();
     const frame = articleFrame(page);
     await frame.getByText('Teks artikel uji tetap terbaca.').waitFor();
@@ -78,8 +70,7 @@ test('an article whose stored HTML carries a script shows its text and never run
 });
 
 test('a patient opens the glossary and jumps to a letter', async (t) => {
-  const page = await signedIn('Pasien');
-  await screenshotOnFailure(t, page, async () => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await page.getByRole('button', { name: 'GLOSSARY' }).click();
     await page.getByRole('heading', { name: 'A', exact: true }).waitFor();
     await assertAccessible(page, 'glossary');
@@ -100,8 +91,7 @@ test('a patient opens the glossary and jumps to a letter', async (t) => {
 });
 
 test('a patient shows the own QR code, then signs out and stays signed out after a reload', async (t) => {
-  const page = await signedIn('Pasien');
-  await screenshotOnFailure(t, page, async () => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await page.getByLabel('Menu profil').click();
     await page.getByText('QR Code saya', { exact: true }).click();
     const dialog = page.getByRole('heading', { name: 'QR Code saya' });
@@ -124,8 +114,7 @@ test('a patient shows the own QR code, then signs out and stays signed out after
 });
 
 test('a doctor sees the doctor menu and the scientific list', async (t) => {
-  const page = await signedIn('Dokter');
-  await screenshotOnFailure(t, page, async () => {
+  await asDemo(t, journey, 'Dokter', async (page) => {
     await page.getByRole('button', { name: 'PINDAI PASIEN' }).waitFor();
     assert.equal(await page.getByText('PERJALANAN TOVALEN').count(), 0);
     await assertAccessible(page, "doctor's home");
@@ -160,8 +149,7 @@ const glossaryStatus = async (token: string) =>
     .status;
 
 test('a session ended elsewhere leads to the welcome screen with a notice; "Keluar" ends the session on the service', async (t) => {
-  const page = await signedIn('Pasien');
-  await screenshotOnFailure(t, page, async () => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
     const ended = await storedToken(page);
     const logout = await fetch(`${journey.service.url}/api/v1/logout`, {
       method: 'POST',

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignInScreen, shown, signInDemo, submitSignIn, submitSignUp } from './support/account';
+import { asDemo, openSignInScreen, shown, signInDemo, submitSignIn, submitSignUp } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { inApp, inAppOnOwnService, startServiceAndBrowser } from './support/browser';
 import { assertWeeklyShows, fillWeekly, openWeeklyUpdate, type WeeklyAnswers } from './support/journal';
-import { startService } from './support/service';
 
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 
@@ -37,8 +36,7 @@ async function heldWeeklyRecords(baseUrl: string, email: string, password: strin
 }
 
 test('a new patient does the weekly update from home, and reopening the day shows it with "UPDATE"', async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
+  await inApp(t, journey, async (page) => {
     const email = `rina.${Date.now().toString(36)}@contoh.id`;
     const password = 'rahasia-rina';
     await openSignInScreen(page, 'Pasien');
@@ -92,27 +90,19 @@ test('a new patient does the weekly update from home, and reopening the day show
 });
 
 test('with the service stopped a filled weekly form shows the server message and keeps every answer', async (t) => {
-  const ownService = await startService();
-  const page = await openApp(journey.browser, ownService.url);
-  try {
-    await screenshotOnFailure(t, page, async () => {
-      await signInDemo(page, 'Pasien');
-      await openWeeklyUpdate(page);
-      await fillWeekly(page, answers);
-      await ownService.stop();
-      await shown(page, /^(SIMPAN|UPDATE)$/).click();
-      await shown(page, SERVER_FAILURE).waitFor();
-      await assertWeeklyShows(page, answers);
-    });
-  } finally {
+  await inAppOnOwnService(t, journey, async (page, ownService) => {
+    await signInDemo(page, 'Pasien');
+    await openWeeklyUpdate(page);
+    await fillWeekly(page, answers);
     await ownService.stop();
-  }
+    await shown(page, /^(SIMPAN|UPDATE)$/).click();
+    await shown(page, SERVER_FAILURE).waitFor();
+    await assertWeeklyShows(page, answers);
+  });
 });
 
 test("on the journal home the browser's back closes the best-PEF prompt; ctrl + wheel zooms a section", async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
-    await signInDemo(page, 'Pasien');
+  await asDemo(t, journey, 'Pasien', async (page) => {
     await shown(page, 'PERJALANAN TOVALEN').click();
     await shown(page, 'RIWAYAT ASMA').click();
     await shown(page, 'GRAFIK NILAI FUNGSI PARU').click();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { assertAccessible } from './support/accessibility';
 import { shown, signIn } from './support/account';
-import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { inApp, startServiceAndBrowser } from './support/browser';
 import { named, openJourneySection, signUpPatient } from './support/journey';
 
 const journey = startServiceAndBrowser();
@@ -12,8 +12,7 @@ const INSTRUCTION = 'Pilih salah satu dari 4 pernyataan berikut:';
 
 test('a new patient is asked for the severity statements, sends them and then sees the new card', async (t) => {
   const patient = await signUpPatient(journey.service.url, 'rina');
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
+  await inApp(t, journey, async (page) => {
     await signIn(page, 'Pasien', patient.email, patient.password);
     await openJourneySection(page, 'DERAJAT BERAT ASMA');
     await shown(page, INSTRUCTION).waitFor();
@@ -54,8 +53,7 @@ test('a new patient is asked for the severity statements, sends them and then se
 });
 
 test('the demo patient, assessed this year, moves through the treatment cards with the arrows', async (t) => {
-  const page = await openApp(journey.browser, journey.service.url);
-  await screenshotOnFailure(t, page, async () => {
+  await inApp(t, journey, async (page) => {
     await signIn(page, 'Pasien', 'pasien@korvel.id', 'korvel123');
     await openJourneySection(page, 'DERAJAT BERAT ASMA');
     await shown(page, 'PENGOBATAN YANG DIBERIKAN').waitFor();

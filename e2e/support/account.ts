@@ -1,10 +1,12 @@
 import { execFile } from 'node:child_process';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { TestContext } from 'node:test';
 import { promisify } from 'node:util';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { inApp, type JourneyContext } from './browser';
 import { root } from './service';
 
 // Account steps of the browser journeys, done as a user does them: by the visible texts and placeholders.
@@ -54,6 +56,19 @@ export async function signIn(page: Page, role: Role, email: string, password: st
 /** Signs in with the demo account that the service seeds for the role. */
 export function signInDemo(page: Page, role: Role): Promise<void> {
   return signIn(page, role, DEMO_EMAIL[role], DEMO_PASSWORD);
+}
+
+/** Opens the app on the journey's service, signs the demo account of `role` in and does `steps`. */
+export function asDemo(
+  t: TestContext,
+  journey: JourneyContext,
+  role: Role,
+  steps: (page: Page) => Promise<void>,
+): Promise<void> {
+  return inApp(t, journey, async (page) => {
+    await signInDemo(page, role);
+    await steps(page);
+  });
 }
 
 export interface NewAccount {

@@ -72,6 +72,34 @@ export interface JourneyContext {
   browser: Browser;
 }
 
+/**
+ * Opens the app on the journey's service in a fresh page and does `steps` there, keeping a screenshot
+ * when they fail.
+ */
+export async function inApp(
+  t: TestContext,
+  journey: JourneyContext,
+  steps: (page: Page) => Promise<void>,
+): Promise<void> {
+  const page = await openApp(journey.browser, journey.service.url);
+  await screenshotOnFailure(t, page, () => steps(page));
+}
+
+/** As `inApp`, on a service of the test's own that `steps` may stop; it is stopped afterwards in any case. */
+export async function inAppOnOwnService(
+  t: TestContext,
+  journey: JourneyContext,
+  steps: (page: Page, service: RunningService) => Promise<void>,
+): Promise<void> {
+  const service = await startService();
+  try {
+    const page = await openApp(journey.browser, service.url);
+    await screenshotOnFailure(t, page, () => steps(page, service));
+  } finally {
+    await service.stop();
+  }
+}
+
 // For a test file: starts the real service (fresh data folder) and Chromium before its tests and stops both
 // after them. The members are filled in once the file's `before` has run.
 export function startServiceAndBrowser(options?: Parameters<typeof startService>[0]): JourneyContext {
