@@ -103,6 +103,41 @@ test('asks once for the first popular page, cuts it into slides of three and mov
   expect(service.requests.filter((request) => request.path.includes('popular'))).toHaveLength(1);
 });
 
+describe('forward moves to the last slide, with its one or two cards and its dot, and stops there', () => {
+  test.each([
+    [10, ['Artikel nomor 10']],
+    [11, ['Artikel nomor 10', 'Artikel nomor 11']],
+  ])('%i articles', async (count, lastCards) => {
+    await serveFakeService({ [POPULAR]: { body: articlePage(articles(1, count), 4) } });
+    const app = await startSignedIn(patient);
+    await screen.findByText('Artikel nomor 1');
+    const forward = screen.getByRole('button', { name: 'Berikutnya' });
+    for (let press = 0; press < 6; press += 1) fireEvent.press(forward);
+
+    const dots = screen.getAllByRole('tab');
+    expect(dots.map((dot) => dot.props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 4].map((page) => `Halaman ${page} dari 4`),
+    );
+    const [lastDot, ...otherDots] = [...dots].reverse();
+    expect(lastDot).toBeSelected();
+    for (const dot of otherDots) expect(dot).not.toBeSelected();
+    // Every article has one card, in order, so the last slide holds the ones after the third slide's.
+    const cards = screen.getAllByRole('button', { name: /^Artikel nomor \d+$/ });
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
+      articles(1, count).map((article) => article.title),
+    );
+    expect(cards.slice(9).map((card) => card.props.accessibilityLabel)).toEqual(lastCards);
+
+    // Back once reaches the third slide: the extra presses did not run past the last one.
+    fireEvent.press(screen.getByRole('button', { name: 'Sebelumnya' }));
+    expect(screen.getByRole('tab', { name: 'Halaman 3 dari 4' })).toBeSelected();
+    fireEvent.press(forward);
+    fireEvent.press(screen.getByRole('button', { name: lastCards[lastCards.length - 1] }));
+    await waitFor(() => expect(currentRoute(app)?.name).toBe('ArticleDtailsScreen'));
+    expect(currentRoute(app)?.params).toEqual({ articleId: count });
+  });
+});
+
 test('an empty list of articles says so, with no slide, no dot and no "Coba Lagi"', async () => {
   await serveFakeService({ [POPULAR]: { body: articlePage([], 1) } });
   await startSignedIn(patient);
