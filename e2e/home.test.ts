@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { asDemo, signInDemo } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { startServiceAndBrowser } from './support/browser';
+import { inApp, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles, plantArticle } from './support/home';
+import { readQrCode } from './support/qrCode';
 
 const SCRIPT_MARK = 'SKRIP BERJALAN';
 const planted = {
@@ -90,14 +91,24 @@ test('a patient opens the glossary and jumps to a letter', async (t) => {
   });
 });
 
-test('a patient shows the own QR code, then signs out and stays signed out after a reload', async (t) => {
-  await asDemo(t, journey, 'Pasien', async (page) => {
+test('a patient shows the own QR code, which reads as the signed-in user, then signs out and stays signed out after a reload', async (t) => {
+  await inApp(t, journey, async (page) => {
+    const [signInReply] = await Promise.all([
+      page.waitForResponse((reply) => reply.url().endsWith('/api/v1/login')),
+      signInDemo(page, 'Pasien'),
+    ]);
+    const { user } = await signInReply.json();
+    assert.match(user.user_id, /\S/);
+
     await page.getByLabel('Menu profil').click();
     await page.getByText('QR Code saya', { exact: true }).click();
     const dialog = page.getByRole('heading', { name: 'QR Code saya' });
     await dialog.waitFor();
-    assert.ok((await page.locator('svg path').count()) > 0);
-    await page.getByRole('img', { name: 'Kode QR pasien untuk dipindai dokter' }).waitFor();
+    const code = page.getByRole('img', { name: 'Kode QR pasien untuk dipindai dokter' });
+    await code.locator('svg path').first().waitFor();
+    // The doctor's scanner reads name, role, sex, user_id and avatar_url, joined by "_|_".
+    const fields = [user.name, user.role, user.sex, user.user_id, user.avatar_url ?? ''];
+    assert.equal(await readQrCode(code), fields.join('_|_'));
     await assertAccessible(page, 'own QR code');
     await page.getByRole('button', { name: 'TUTUP', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
