@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MONTH_LIST, MONTH_LIST_ENG } from '../lib/dates';
+import { monthWindow } from '../test-utils/requestWindows';
 import { asDemo, field, HOME_TEXT, openSignInScreen, shown, submitSignUp } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, startServiceAndBrowser } from './support/browser';
@@ -51,12 +52,6 @@ function monthsSaid(
 
 const now = new Date();
 const year = now.getFullYear();
-const wireDate = (date: Date) =>
-  ` ${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const monthWindow = (offset: number) => ({
-  from: wireDate(new Date(year, now.getMonth() + offset, 1)),
-  to: wireDate(new Date(year, now.getMonth() + offset + 1, 1)),
-});
 const monthTitle = (offset: number) => {
   const first = new Date(year, now.getMonth() + offset, 1);
   return `${MONTH_LIST[first.getMonth()]} ${first.getFullYear()}`;

@@ -4,6 +4,7 @@ import type { SignedInUser } from '../app/store';
 import { serveFakeService, type FakeService, type RouteTable } from './fakeService';
 
 export { setToday } from './clock';
+export { monthWindow, wireDate, yearWindow } from './requestWindows';
 
 export const patient: SignedInUser = {
   token: 'token-pasien',
@@ -38,22 +39,4 @@ export const bodiesOf = (service: FakeService, path: string) =>
 export async function chartSummary(): Promise<string> {
   const chart = await screen.findByRole('image');
   return chart.props.accessibilityLabel as string;
-}
-
-const wireText = (date: Date) =>
-  ` ${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-/** `from` and `to` of the month `offset` months from the current one, as the chart requests carry them. */
-export function monthWindow(offset = 0) {
-  const now = new Date();
-  return {
-    from: wireText(new Date(now.getFullYear(), now.getMonth() + offset, 1)),
-    to: wireText(new Date(now.getFullYear(), now.getMonth() + offset + 1, 1)),
-  };
-}
-
-/** `from` and `to` of the year `offset` years from the current one. */
-export function yearWindow(offset = 0) {
-  const year = new Date().getFullYear() + offset;
-  return { from: wireText(new Date(year, 0, 1)), to: wireText(new Date(year + 1, 0, 1)) };
 }

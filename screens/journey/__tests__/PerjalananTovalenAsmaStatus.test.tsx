@@ -7,6 +7,7 @@ import {
   doctorViewParams,
   patient,
   startJourneyService,
+  wireDate,
   yearWindow,
 } from '../../../test-utils/journeyFixtures';
 import { settle } from '../../../test-utils/renderApp';
@@ -31,10 +32,7 @@ const SERVER = 'Maaf, terjadi kesalahan pada server kami';
 const chartReply = (data: unknown) => ({ body: { status: 'success', data } });
 const saved = (logDate: string) => ({ body: { status: 'success', asthma_control: { log_date: logDate } } });
 /** A control form sent today, so that the chart shows. */
-const recentForm = () => {
-  const today = new Date();
-  return `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-};
+const recentForm = () => wireDate(new Date()).trim();
 const twentyEighth = () => {
   const today = new Date();
   return ` ${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-28`;

@@ -10,6 +10,7 @@ import {
   patient,
   doctorViewParams,
   startJourneyService,
+  wireDate,
 } from '../../../test-utils/journeyFixtures';
 import { settle } from '../../../test-utils/renderApp';
 import { renderSection } from '../../../test-utils/renderSection';
@@ -139,7 +140,7 @@ test('a retry that succeeds shows the month it was on', async () => {
 function sixMonthsOn() {
   const now = new Date();
   const later = new Date(now.getFullYear(), now.getMonth() + 6, now.getDate());
-  return ` ${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')}`;
+  return wireDate(later);
 }
 
 test.each([
