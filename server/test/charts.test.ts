@@ -79,6 +79,13 @@ for (const engine of ENGINES) {
 
       const leapFebruary = await read('chart/lung-function', { from: '2024-02-01', to: '2024-03-01' });
       assert.deepEqual(leapFebruary.body.data.label, twoDigitDays(29));
+
+      const acrossMonthEnd = await read('chart/lung-function', { from: ' 2025-03-20', to: ' 2025-04-04' });
+      assert.deepEqual(acrossMonthEnd.body.data.label, [...twoDigitDays(31).slice(19), '01', '02', '03']);
+      assert.deepEqual(
+        acrossMonthEnd.body.data.pefr,
+        [380000, 0, 0, 0, 0, 0, 0, 0, 420000, 0, 0, 0, 0, 0, 0],
+      );
     });
 
     it('uses the typed best PEF, keeps it, and falls back to the latest kept one', async () => {

@@ -4,6 +4,7 @@ import { initialMigration } from './migrations/001_initial.js';
 import { worsenedWeeksMigration } from './migrations/002_worsened_weeks.js';
 import { controlFormsByDateMigration } from './migrations/003_control_forms_by_date.js';
 import { sessionLastUseMigration } from './migrations/004_session_last_use.js';
+import { pefReadingsMigration } from './migrations/005_pef_readings.js';
 
 /**
  * The schema that holds the migration bookkeeping. On PostgreSQL it is named outright: the migrator
@@ -22,6 +23,7 @@ export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
     '002_worsened_weeks': worsenedWeeksMigration,
     '003_control_forms_by_date': controlFormsByDateMigration,
     '004_session_last_use': sessionLastUseMigration,
+    '005_pef_readings': pefReadingsMigration,
   };
   const migrator = new Migrator({
     db: handle.db,

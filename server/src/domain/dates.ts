@@ -119,13 +119,6 @@ export function addMonths(monthStart: string, months: number): string {
   return `${String(year).padStart(4, '0')}-${pad2(index - year * 12 + 1)}-01`;
 }
 
-/** Every date from `from` (inclusive) to `to` (exclusive). */
-export function datesIn(from: string, to: string): string[] {
-  const days: string[] = [];
-  for (let day = dayNumber(from), end = dayNumber(to); day < end; day += 1) days.push(fromDayNumber(day));
-  return days;
-}
-
 /** The first day of every month that a period [from, to) touches, in order. */
 export function monthsIn(from: string, to: string): string[] {
   const months: string[] = [];
