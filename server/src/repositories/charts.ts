@@ -4,12 +4,12 @@ import type { PefReading } from '../domain/pefSeries.js';
 import type { Period } from '../domain/period.js';
 import type { ControlForm, SeverityEntry } from '../db/schema.js';
 import { preparedRead, type Executor } from './executor.js';
-import { byLogDate, jsonRows, parseJsonRows } from './jsonRows.js';
+import { byLogDate, jsonRows, jsonValues, parseJsonRows } from './jsonRows.js';
 
 const worsenedDatesQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db
     .selectFrom('weekly_updates')
-    .select(jsonRows<{ log_date: string }>(db, ['log_date']).as('rows'))
+    .select(jsonValues<string>(db, 'log_date').as('dates'))
     .where('patient_id', '=', patientId)
     .where('worsen_symtoms', '=', 1)
     .where('log_date', '>=', from)
@@ -23,8 +23,8 @@ export async function worsenedDates(
   from: string,
   to: string,
 ): Promise<string[]> {
-  const [{ rows }] = await worsenedDatesQuery(db, patientId, from, to);
-  return parseJsonRows(rows).map((row) => row.log_date);
+  const [{ dates }] = await worsenedDatesQuery(db, patientId, from, to);
+  return parseJsonRows(dates);
 }
 
 /** Readings of one kind of form: its date and PEF columns, and when it was saved. */

@@ -16,6 +16,13 @@ export function jsonRows<R>(db: Executor, columns: readonly string[]): RawBuilde
     : sql`coalesce(json_agg(json_build_object(${members})), '[]'::json)`;
 }
 
+/** The values of one column of the selected rows as one JSON array, in no particular order. */
+export function jsonValues<V>(db: Executor, column: string): RawBuilder<JsonRows<V>> {
+  return db.getExecutor().adapter instanceof SqliteAdapter
+    ? sql`coalesce(json_group_array(${sql.ref(column)}), '[]')`
+    : sql`coalesce(json_agg(${sql.ref(column)}), '[]'::json)`;
+}
+
 export function parseJsonRows<R>(rows: JsonRows<R>): R[] {
   return typeof rows === 'string' ? (JSON.parse(rows) as R[]) : rows;
 }
