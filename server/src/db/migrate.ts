@@ -16,8 +16,27 @@ async function bookkeepingSchema({ db, engine }: DatabaseHandle): Promise<string
   return rows[0]?.name;
 }
 
+/**
+ * The PostgreSQL advisory lock under which one migration at a time runs in a database. The migrator's
+ * own lock is taken only after it has looked the database's tables over; that look across every schema
+ * fails when another schema is dropped meanwhile, so anything that drops a schema takes this lock too.
+ */
+export const SCHEMA_CHANGE_LOCK = 7_462_019;
+
 /** Brings the schema up to date; safe to run at every start and from several instances at once. */
 export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
+  if (handle.engine !== 'postgres') return migrate(handle);
+  await handle.db.connection().execute(async (connection) => {
+    await sql`select pg_advisory_lock(${SCHEMA_CHANGE_LOCK})`.execute(connection);
+    try {
+      await migrate(handle);
+    } finally {
+      await sql`select pg_advisory_unlock(${SCHEMA_CHANGE_LOCK})`.execute(connection);
+    }
+  });
+}
+
+async function migrate(handle: DatabaseHandle): Promise<void> {
   const migrations: Record<string, Migration> = {
     '001_initial': initialMigration(handle.engine),
     '002_worsened_weeks': worsenedWeeksMigration,
