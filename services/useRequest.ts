@@ -95,7 +95,7 @@ function stateOf<T>(
 }
 
 /** The flags that loaders and overlays take, derived from the state. */
-export function requestFlags(state: RequestState<unknown>) {
+function requestFlags(state: RequestState<unknown>) {
   return {
     isFetching: state.status === 'loading',
     isError: state.status === 'failed',
