@@ -8,36 +8,46 @@ type Load = () => Promise<unknown>;
 // is likely to open next. Phones register none: their screens come with the app.
 const loaders = new Map<string, Load>();
 
-// A screen whose code is fetched the first time it opens, or earlier when `prefetchScreens` names
-// it. On the web this keeps the first screen's bundle small; on phones it changes nothing the user
-// can see. `MainRoutes` wraps every screen in a Suspense boundary. Once the code is here the
-// screen renders at once: it never suspends again, so a prefetched screen opens without a wait.
-export function lazyScreen<Props extends object>(
+// A component whose code is fetched the first time it is drawn, or earlier through `preload`. Once
+// the code is here the component renders at once: it never suspends again, so a preloaded one is
+// drawn without a wait. Its callers wrap it in a Suspense boundary.
+export function lazyComponent<Props extends object>(
   load: () => Promise<Record<string, ComponentType<Props>>>,
   name: string,
-): ComponentType<Props> {
+): { Component: ComponentType<Props>; preload: Load } {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  const start = () => {
+  const preload = () => {
     if (!loading) {
       loading = load().then((module) => {
         loaded = module[name];
         return { default: loaded };
       });
-      // A failed fetch (offline) is tried again when the screen opens or is prefetched again.
+      // A failed fetch (offline) is tried again when the component is drawn or preloaded again.
       loading.catch(() => {
         loading = undefined;
       });
     }
     return loading;
   };
-  const Suspending = lazy(start);
-  loaders.set(name, start);
-  function LazyScreen(props: Props) {
+  const Suspending = lazy(preload);
+  function LazyComponent(props: Props) {
     return createElement(loaded ?? Suspending, props);
   }
-  LazyScreen.displayName = name;
-  return LazyScreen;
+  LazyComponent.displayName = name;
+  return { Component: LazyComponent, preload };
+}
+
+// A screen whose code is fetched the first time it opens, or earlier when `prefetchScreens` names
+// it. On the web this keeps the first screen's bundle small; on phones it changes nothing the user
+// can see. `MainRoutes` wraps every screen in a Suspense boundary.
+export function lazyScreen<Props extends object>(
+  load: () => Promise<Record<string, ComponentType<Props>>>,
+  name: string,
+): ComponentType<Props> {
+  const { Component, preload } = lazyComponent(load, name);
+  loaders.set(name, preload);
+  return Component;
 }
 
 // Starts fetching the code of the named screens; the ones already here or not lazy cost nothing.
@@ -48,7 +58,8 @@ export function prefetchScreens(names: readonly RouteName[]): void {
   }
 }
 
-const whenIdle = (task: () => void): (() => void) => {
+/** Runs the task once the browser is idle (or on the next turn without idle callbacks); returns its cancel. */
+export const whenIdle = (task: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task);
     return () => cancelIdleCallback(id);

@@ -47,3 +47,32 @@ test('each screen fetches the code of the screens it leads to before they are as
     await shown(page, 'PERJALANAN TOVALEN').waitFor();
   });
 });
+
+test('the welcome screen works before the navigator code is here, and a role waits for that code', async (t) => {
+  const page = await openApp(journey.browser, 'about:blank');
+  const navigatorFailed = new Promise<void>((resolve) =>
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/AppNavigation-')) resolve();
+    }),
+  );
+  await page.route(/\/AppNavigation-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await screenshotOnFailure(t, page, async () => {
+    await page.goto(journey.service.url);
+    await page.getByText('Anda masuk sebagai:').waitFor();
+    await page.waitForFunction(() => document.title === 'Selamat Datang — korvel');
+    await navigatorFailed;
+
+    await shown(page, 'PASIEN').click();
+    await page.waitForLoadState('networkidle');
+    assert.equal(new URL(page.url()).pathname, '/', 'without the navigator the welcome screen stays');
+    await shown(page, 'PASIEN').waitFor();
+
+    await page.unroute(/\/AppNavigation-[0-9a-f]+\.js$/);
+    await shown(page, 'PASIEN').click();
+    await field(page, 'e-mail').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/masuk/pasien');
+    await page.goBack();
+    await shown(page, 'PASIEN').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+});

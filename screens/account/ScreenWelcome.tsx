@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePrefetchScreens } from '../../app/lazyScreen';
-import type { ScreenProps, UserRole } from '../../app/routeTypes';
+import type { RootStackParamList, UserRole } from '../../app/routeTypes';
 import { BackgroundImage } from '../../components/BackgroundImage';
 import { ButtonAction } from '../../components/ButtonAction';
 import { ColorLibs } from '../../components/ColorLibs';
@@ -25,8 +25,17 @@ const SESSION_ENDED = 'Sesi Anda telah berakhir, silakan masuk kembali.';
 // Both buttons open the sign-in form.
 const NEXT_SCREENS = ['ScreenSignIn'] as const;
 
+/**
+ * What the welcome screen needs of its route: its parameters, and a way to open the sign-in form.
+ * The stack gives it its screen props; the web build also draws it before the navigator has loaded.
+ */
+export interface WelcomeProps {
+  navigation: { navigate: (name: 'ScreenSignIn', params: RootStackParamList['ScreenSignIn']) => void };
+  route: { params?: RootStackParamList['ScreenWelcome'] };
+}
+
 // The first screen: what the app is for, and whether the user comes as a doctor or as a patient.
-export function ScreenWelcome({ navigation, route }: ScreenProps<'ScreenWelcome'>) {
+export function ScreenWelcome({ navigation, route }: WelcomeProps) {
   usePrefetchScreens(NEXT_SCREENS);
   return (
     <BackgroundImage source={ImageLibs.splashScreen} style={styles.screen}>

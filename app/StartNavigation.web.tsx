@@ -1,0 +1,78 @@
+import { Activity, Suspense, useEffect, useState } from 'react';
+
+import type { WelcomeProps } from '../screens/account/ScreenWelcome';
+import type { AppNavigationProps, OpenWhenReady } from './AppNavigation';
+import { lazyComponent, prefetchScreens, whenIdle } from './lazyScreen';
+// The route screens come with the welcome screen, so that it and any start can fetch the next ones.
+import { ScreenWelcome } from './routeScreens';
+import { startRoute } from './screenAccess';
+import { documentTitleOf, SCREEN_PAGES } from './screenPages';
+import { useAppStore } from './store';
+
+// The navigator, its addresses and the route stack are a file of their own on the web.
+const { Component: AppNavigation, preload: preloadNavigation } = lazyComponent(
+  () => import('./AppNavigation'),
+  'AppNavigation',
+);
+
+const WELCOME_ADDRESS = `/${SCREEN_PAGES.ScreenWelcome.path}`;
+const WELCOME_ROUTE: WelcomeProps['route'] = {};
+
+type Props = Omit<AppNavigationProps, 'openWhenReady'>;
+
+// A first visit (nobody signed in, at the welcome address) sees the welcome screen before the
+// navigator's code has arrived: the screen is drawn on its own and the navigator is fetched once the
+// browser is idle, then drawn hidden behind it at low priority. Choosing a role hands over to the
+// navigator (fetched again first if that failed), which opens on the welcome screen and goes on to the
+// sign-in form, so the history and Back are as if it had been there from the start. Every other
+// start (a restored user, the address of another screen, other content) fetches the navigator at
+// once, and the start screen's code beside it.
+export function StartNavigation(props: Props) {
+  const store = useAppStore();
+  const [start] = useState(() => {
+    const role = store.getState().StoreSignIn.user?.role || undefined;
+    return { role, welcomeFirst: !role && !props.content && window.location.pathname === WELCOME_ADDRESS };
+  });
+  const [navigatorHere, setNavigatorHere] = useState(false);
+  const [leaving, setLeaving] = useState<OpenWhenReady>();
+  const [welcomeNavigation] = useState<WelcomeProps['navigation']>(() => ({
+    navigate: (name, params) => {
+      preloadNavigation().then(
+        () => setLeaving((already) => already ?? { name, params }),
+        () => undefined,
+      );
+    },
+  }));
+
+  useEffect(() => {
+    if (!start.welcomeFirst) {
+      prefetchScreens([startRoute(start.role)]);
+      return undefined;
+    }
+    document.title = documentTitleOf('ScreenWelcome');
+    return whenIdle(() => {
+      preloadNavigation().then(
+        () => setNavigatorHere(true),
+        () => undefined,
+      );
+    });
+  }, [start]);
+
+  if (!start.welcomeFirst) {
+    return (
+      <Suspense fallback={null}>
+        <AppNavigation {...props} />
+      </Suspense>
+    );
+  }
+  return (
+    <>
+      {!leaving && <ScreenWelcome navigation={welcomeNavigation} route={WELCOME_ROUTE} />}
+      {(navigatorHere || leaving) && (
+        <Activity mode={leaving ? 'visible' : 'hidden'}>
+          <AppNavigation {...props} openWhenReady={leaving} />
+        </Activity>
+      )}
+    </>
+  );
+}
