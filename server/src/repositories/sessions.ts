@@ -27,11 +27,30 @@ const liveSession = preparedRead((db, tokenHash: string, usedAfter: string, open
     .where('sessions.created_at', '>', openedAfter),
 );
 
-function cutoffs(now: Date, lifetimes: SessionLifetimes): { usedAfter: string; openedAfter: string } {
-  return {
-    usedAfter: new Date(now.getTime() - lifetimes.idleMs).toISOString(),
-    openedAfter: new Date(now.getTime() - lifetimes.absoluteMs).toISOString(),
+interface Cutoffs {
+  usedAfter: string;
+  openedAfter: string;
+}
+
+let latestCutoffs: { at: number; idleMs: number; absoluteMs: number; cutoffs: Cutoffs } | undefined;
+
+/**
+ * The instants a live session must have been used and opened after. Requests of the same millisecond
+ * share them: writing two ISO texts costs more than the rest of the token check's own work.
+ */
+function cutoffs(now: Date, lifetimes: SessionLifetimes): Cutoffs {
+  const at = now.getTime();
+  const { idleMs, absoluteMs } = lifetimes;
+  const latest = latestCutoffs;
+  if (latest && latest.at === at && latest.idleMs === idleMs && latest.absoluteMs === absoluteMs) {
+    return latest.cutoffs;
+  }
+  const fresh = {
+    usedAfter: new Date(at - idleMs).toISOString(),
+    openedAfter: new Date(at - absoluteMs).toISOString(),
   };
+  latestCutoffs = { at, idleMs, absoluteMs, cutoffs: fresh };
+  return fresh;
 }
 
 export interface Session {

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, hash, randomBytes } from 'node:crypto';
 
 /** A bearer or one-time token: 32 random bytes, handed out once, stored only as its SHA-256. */
 export function newToken(): { token: string; hash: string } {
@@ -6,8 +6,9 @@ export function newToken(): { token: string; hash: string } {
   return { token, hash: hashToken(token) };
 }
 
+/** One-shot: every signed-in request hashes its token, and a Hash object costs more than the digest. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 /** A patient's user_id: 128 random bits, so a QR code cannot be guessed or enumerated. */
