@@ -1,6 +1,6 @@
 /** Calendar dates as the service keeps them: "YYYY-MM-DD" texts without a time or a zone. */
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 export const ENGLISH_MONTHS = [
   'January',
@@ -17,15 +17,39 @@ export const ENGLISH_MONTHS = [
   'December',
 ] as const;
 
-/** Reads a date text as the app writes it (with or without its leading blank); null when it is no real date. */
+const DIGIT_ZERO = 48;
+
+/** The number that the ASCII digits of `text` from `start` up to `end` write. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let at = start; at < end; at += 1) value = value * 10 + text.charCodeAt(at) - DIGIT_ZERO;
+  return value;
+}
+
+/** The year, month (1-12) and day of a YYYY-MM-DD text, read digit by digit (no substrings). */
+const yearOf = (date: string): number => digitsAt(date, 0, 4);
+const monthNumberOf = (date: string): number => digitsAt(date, 5, 7);
+const dayOfMonthOf = (date: string): number => digitsAt(date, 8, 10);
+
+const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The number of days of a month (1-12) of the proleptic Gregorian calendar. */
+export function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1];
+}
+
+/**
+ * Reads a date text as the app writes it (with or without its leading blank); null when it is no real
+ * date. Years before 100 are no dates of this service's records and are refused too.
+ */
 export function parseDateText(text: string): string | null {
-  const match = ISO_DATE.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const valid =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return valid ? match[0] : null;
+  const date = text.trim();
+  if (!ISO_DATE.test(date)) return null;
+  const [year, month, day] = [yearOf(date), monthNumberOf(date), dayOfMonthOf(date)];
+  const valid = year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  return valid ? date : null;
 }
 
 /** The form of every date the app reads: a blank followed by YYYY-MM-DD, as the app itself sends dates. */
@@ -36,18 +60,21 @@ export function toWireDate(date: string): string {
 const pad2 = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
 /**
- * Days since 1970-01-01 of a YYYY-MM-DD text, by integer arithmetic on the proleptic Gregorian
- * calendar (H. Hinnant's days_from_civil): no Date objects on the chart paths, which compute many dates.
+ * Days since 1970-01-01 of a calendar date, by integer arithmetic on the proleptic Gregorian calendar
+ * (H. Hinnant's days_from_civil): no Date objects on the chart paths, which compute many dates.
  */
-export function dayNumber(date: string): number {
-  const month = Number(date.slice(5, 7));
-  const year = Number(date.slice(0, 4)) - (month <= 2 ? 1 : 0);
+export function civilDayNumber(calendarYear: number, month: number, day: number): number {
+  const year = calendarYear - (month <= 2 ? 1 : 0);
   const era = Math.floor(year / 400);
   const yearOfEra = year - era * 400;
-  const dayOfYear =
-    Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + Number(date.slice(8, 10)) - 1;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
   const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
   return era * 146097 + dayOfEra - 719468;
+}
+
+/** Days since 1970-01-01 of a YYYY-MM-DD text. */
+export function dayNumber(date: string): number {
+  return civilDayNumber(yearOf(date), monthNumberOf(date), dayOfMonthOf(date));
 }
 
 /** The YYYY-MM-DD text of a day number (the inverse of dayNumber). */
@@ -80,7 +107,7 @@ export function monthOf(date: string): string {
 }
 
 export function englishMonthName(date: string): string {
-  return ENGLISH_MONTHS[Number(date.slice(5, 7)) - 1];
+  return ENGLISH_MONTHS[monthNumberOf(date) - 1];
 }
 
 const zoneFormats = new Map<string, Intl.DateTimeFormat>();
@@ -119,9 +146,26 @@ export function addMonths(monthStart: string, months: number): string {
   return `${String(year).padStart(4, '0')}-${pad2(index - year * 12 + 1)}-01`;
 }
 
-/** The first day of every month that a period [from, to) touches, in order. */
-export function monthsIn(from: string, to: string): string[] {
-  const months: string[] = [];
-  for (let month = firstOfMonth(from); month < to; month = addMonths(month, 1)) months.push(month);
-  return months;
+/** A month that a period touches: its English name and the days of the period in it, as positions. */
+export interface MonthSpan {
+  name: string;
+  /** The position in the period of the month's first day in it (0 for the period's first month). */
+  start: number;
+  /** The position after the month's last day in the period. */
+  end: number;
+}
+
+/** Every month that a period [from, to) touches, in order, with the positions of its days in the period. */
+export function monthSpans(from: string, to: string): MonthSpan[] {
+  const first = dayNumber(from);
+  const length = dayNumber(to) - first;
+  const spans: MonthSpan[] = [];
+  let [year, month] = [yearOf(from), monthNumberOf(from)];
+  for (let start = 0; start < length;) {
+    const end = Math.min(length, civilDayNumber(year, month, daysInMonth(year, month)) + 1 - first);
+    spans.push({ name: ENGLISH_MONTHS[month - 1], start, end });
+    start = end;
+    [year, month] = month === 12 ? [year + 1, 1] : [year, month + 1];
+  }
+  return spans;
 }

@@ -1,4 +1,4 @@
-import { addDays, dayNumber, englishMonthName, monthsIn } from './dates.js';
+import { addDays, dayNumber, monthSpans } from './dates.js';
 import type { Period } from './period.js';
 
 /** A weekly update reports on the seven days that end on its own date. */
@@ -25,15 +25,15 @@ export function exacerbationDaysPerMonth(worsenedOn: readonly string[], period: 
       covered[day] = 1;
     }
   }
-  const months = monthsIn(period.from, period.to);
-  const starts = months.map((month) => Math.max(0, dayNumber(month) - first));
-  const ekserbasi = starts.map((start, index) => {
-    const end = starts[index + 1] ?? length;
+  const label: string[] = [];
+  const ekserbasi: number[] = [];
+  for (const { name, start, end } of monthSpans(period.from, period.to)) {
     let days = 0;
     for (let day = start; day < end; day += 1) days += covered[day];
-    return days;
-  });
-  return { label: months.map(englishMonthName), ekserbasi };
+    label.push(name);
+    ekserbasi.push(days);
+  }
+  return { label, ekserbasi };
 }
 
 /**

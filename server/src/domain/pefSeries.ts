@@ -1,4 +1,4 @@
-import { addMonths, dayNumber, daysBetween, firstOfMonth } from './dates.js';
+import { dayNumber, monthSpans } from './dates.js';
 import type { Period } from './period.js';
 
 export interface PefReading {
@@ -14,20 +14,13 @@ export interface DailyPef {
 
 const DAY_LABELS = Array.from({ length: 31 }, (_, index) => String(index + 1).padStart(2, '0'));
 
-const daysInMonth = (monthStart: string): number => daysBetween(monthStart, addMonths(monthStart, 1));
-
-/** The two-digit day of the month of each of `length` days from `from` on. */
-function dayLabels(from: string, length: number): string[] {
+/** The two-digit day of the month of each day of the period, across month ends. */
+function dayLabels(from: string, to: string): string[] {
   const labels: string[] = [];
-  let monthStart = firstOfMonth(from);
-  let monthLength = daysInMonth(monthStart);
-  for (let index = 0, day = Number(from.slice(8, 10)); index < length; index += 1, day += 1) {
-    if (day > monthLength) {
-      day = 1;
-      monthStart = addMonths(monthStart, 1);
-      monthLength = daysInMonth(monthStart);
-    }
-    labels.push(DAY_LABELS[day - 1]);
+  let day = Number(from.slice(8, 10));
+  for (const { start, end } of monthSpans(from, to)) {
+    for (let index = start; index < end; index += 1, day += 1) labels.push(DAY_LABELS[day - 1]);
+    day = 1;
   }
   return labels;
 }
@@ -46,5 +39,5 @@ export function dailyPefSeries(readings: readonly PefReading[], period: Period):
     const known = latest[day];
     if (day >= 0 && day < length && (!known || reading.saved_at >= known.saved_at)) latest[day] = reading;
   }
-  return { label: dayLabels(period.from, length), pefr: latest.map((reading) => reading?.pef_ml ?? 0) };
+  return { label: dayLabels(period.from, period.to), pefr: latest.map((reading) => reading?.pef_ml ?? 0) };
 }
