@@ -36,7 +36,7 @@ const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** The number of days of a month (1-12) of the proleptic Gregorian calendar. */
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1];
 }
 
@@ -63,7 +63,7 @@ const pad2 = (value: number): string => (value < 10 ? `0${value}` : String(value
  * Days since 1970-01-01 of a calendar date, by integer arithmetic on the proleptic Gregorian calendar
  * (H. Hinnant's days_from_civil): no Date objects on the chart paths, which compute many dates.
  */
-export function civilDayNumber(calendarYear: number, month: number, day: number): number {
+function civilDayNumber(calendarYear: number, month: number, day: number): number {
   const year = calendarYear - (month <= 2 ? 1 : 0);
   const era = Math.floor(year / 400);
   const yearOfEra = year - era * 400;
