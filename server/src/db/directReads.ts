@@ -14,15 +14,39 @@ const directReads = new WeakMap<Kysely<Database>, DirectRead>();
  * compiled hot reads, a fixed set, each prepared once.
  */
 export function attachDirectReads(db: Kysely<Database>, file: SQLite.Database): void {
-  const statements = new Map<string, SQLite.Statement>();
+  const statements = new Map<string, RawStatement>();
   directReads.set(db, (sql, parameters) => {
     let statement = statements.get(sql);
     if (!statement) {
-      statement = file.prepare(sql);
+      statement = rawStatement(file, sql);
       statements.set(sql, statement);
     }
-    return statement.all(parameters);
+    return statement.rows(parameters);
   });
+}
+
+interface RawStatement {
+  rows(parameters: readonly unknown[]): Record<string, unknown>[];
+}
+
+/**
+ * A statement whose rows come from the driver as arrays of values and become objects here: the
+ * driver sets each member of a row object through the engine's slowest path, looking its name up
+ * anew for every row.
+ */
+function rawStatement(file: SQLite.Database, sql: string): RawStatement {
+  const statement = file.prepare(sql).raw(true);
+  const columns = statement.columns().map((column) => column.name);
+  return {
+    rows(parameters) {
+      const rows = statement.all(parameters) as unknown[][];
+      return rows.map((values) => {
+        const row: Record<string, unknown> = {};
+        for (let index = 0; index < columns.length; index += 1) row[columns[index]] = values[index];
+        return row;
+      });
+    },
+  };
 }
 
 /** The direct read of a database; none for PostgreSQL and inside a transaction (which must see its own writes). */

@@ -17,11 +17,10 @@ export function takeExcluded<C extends string>(columns: readonly C[]): Record<C,
   >;
 }
 
-type Slot = { param: number } | { value: unknown };
-
 interface Prepared {
   compiled: CompiledQuery;
-  slots: Slot[];
+  /** For each bound value of the statement: the index of the parameter it takes, or -1 for a fixed one. */
+  sources: number[];
 }
 
 const PARAMETER_MARK = '\u0000korvel-parameter-';
@@ -42,20 +41,23 @@ export function preparedRead<P extends unknown[], R>(
     if (!prepared) {
       const marks = params.map((_, index) => `${PARAMETER_MARK}${index}`) as P;
       const compiled = build(db, ...marks).compile();
-      const slots = compiled.parameters.map((value): Slot => {
-        const index =
-          typeof value === 'string' && value.startsWith(PARAMETER_MARK)
-            ? Number(value.slice(PARAMETER_MARK.length))
-            : -1;
-        return index >= 0 ? { param: index } : { value };
-      });
-      prepared = { compiled, slots };
+      const sources = compiled.parameters.map((value) =>
+        typeof value === 'string' && value.startsWith(PARAMETER_MARK)
+          ? Number(value.slice(PARAMETER_MARK.length))
+          : -1,
+      );
+      prepared = { compiled, sources };
       cache.set(key, prepared);
     }
-    const parameters = prepared.slots.map((slot) => ('param' in slot ? params[slot.param] : slot.value));
+    const { compiled, sources } = prepared;
+    const parameters = new Array<unknown>(sources.length);
+    for (let index = 0; index < sources.length; index += 1) {
+      const source = sources[index];
+      parameters[index] = source >= 0 ? params[source] : compiled.parameters[index];
+    }
     const direct = directReadOf(db);
-    if (direct) return direct(prepared.compiled.sql, parameters) as R[];
-    const result = await db.executeQuery<R>({ ...prepared.compiled, parameters } as CompiledQuery<R>);
+    if (direct) return direct(compiled.sql, parameters) as R[];
+    const result = await db.executeQuery<R>({ ...compiled, parameters } as CompiledQuery<R>);
     return result.rows;
   };
 }
