@@ -2,9 +2,20 @@ import { sql } from 'kysely';
 import type { ControlAnswers } from '../domain/controlLevel.js';
 import type { PefReading } from '../domain/pefSeries.js';
 import type { Period } from '../domain/period.js';
-import type { ControlForm, SeverityEntry } from '../db/schema.js';
 import { preparedRead, type Executor } from './executor.js';
-import { byLogDate, jsonRows, jsonValues, parseJsonRows } from './jsonRows.js';
+import {
+  byLogDate,
+  column,
+  jsonRecords,
+  jsonRows,
+  jsonValues,
+  parseJsonRows,
+  wireDate,
+  wirePefOf,
+  type JsonRows,
+  type RecordMember,
+  type ReplyRecord,
+} from './jsonRows.js';
 
 const worsenedDatesQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db
@@ -148,30 +159,35 @@ export function treatmentsIn(
   return treatmentsQuery(db, patientId, period.from, period.to);
 }
 
-const SEVERITY_COLUMNS = [
-  'id',
-  'patient_id',
-  'tingkat',
-  'kategori',
-  'pef_ml',
-  'pef_best_ml',
-  'created_on',
-  'created_at',
-] as const;
-export type TreatmentRow = Pick<ControlForm, 'log_date' | 'pef_ml' | 'treatment'>;
+/** A severity entry's record in the history, as the database writes it: the members and values of severityRecord. */
+const SEVERITY_RECORD_MEMBERS: RecordMember[] = [
+  ['id', column('id')],
+  ['tingkat', column('tingkat')],
+  ['kategori', column('kategori')],
+  ['pef_ml', wirePefOf('pef_ml')],
+  ['pef_best_ml', wirePefOf('pef_best_ml')],
+  ['created_at', wireDate('created_on')],
+];
+
+/** A control form's treatment in the severity history, as the database writes it. */
+const TREATMENT_RECORD_MEMBERS: RecordMember[] = [
+  ['log_date', wireDate('log_date')],
+  ['pef_ml', wirePefOf('pef_ml')],
+  ['treatment', column('treatment')],
+];
 
 const severityHistoryQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db.selectNoFrom([
     db
       .selectFrom('severity_entries')
-      .select(jsonRows<SeverityEntry>(db, SEVERITY_COLUMNS).as('rows'))
+      .select(jsonRecords(db, SEVERITY_RECORD_MEMBERS, ['created_at', 'id']).as('records'))
       .where('patient_id', '=', patientId)
       .where('created_on', '>=', from)
       .where('created_on', '<', to)
       .as('entries'),
     db
       .selectFrom('control_forms')
-      .select(jsonRows<TreatmentRow>(db, ['log_date', 'pef_ml', 'treatment']).as('rows'))
+      .select(jsonRecords(db, TREATMENT_RECORD_MEMBERS, ['log_date']).as('records'))
       .where('patient_id', '=', patientId)
       .where('log_date', '>=', from)
       .where('log_date', '<', to)
@@ -179,22 +195,16 @@ const severityHistoryQuery = preparedRead((db, patientId: number, from: string, 
   ]),
 );
 
-const byEntryOrder = (a: SeverityEntry, b: SeverityEntry) =>
-  a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : a.id - b.id;
-
 /**
- * The severity history of the period, oldest first, and the treatments of the period's control
- * forms by date, read in one statement.
+ * The records of the period's severity history, oldest first, and of the treatments of the period's
+ * control forms by date, read in one statement.
  */
 export async function severityHistory(
   db: Executor,
   patientId: number,
   period: Period,
-): Promise<{ entries: SeverityEntry[]; treatments: TreatmentRow[] }> {
+): Promise<{ entries: JsonRows<ReplyRecord>; treatments: JsonRows<ReplyRecord> }> {
   const [{ entries, treatments }] = await severityHistoryQuery(db, patientId, period.from, period.to);
   // Each aggregate answers an array, empty when nothing matches; a subquery's type allows none.
-  return {
-    entries: parseJsonRows(entries ?? []).sort(byEntryOrder),
-    treatments: byLogDate(parseJsonRows(treatments ?? [])),
-  };
+  return { entries: entries ?? [], treatments: treatments ?? [] };
 }

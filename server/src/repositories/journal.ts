@@ -9,7 +9,15 @@ import type {
 } from '../db/schema.js';
 import type { Period } from '../domain/period.js';
 import { preparedRead, takeExcluded, type Executor } from './executor.js';
-import { byLogDate, jsonRows, parseJsonRows } from './jsonRows.js';
+import {
+  column,
+  jsonRecords,
+  wireDate,
+  wirePefOf,
+  type JsonRows,
+  type RecordMember,
+  type ReplyRecord,
+} from './jsonRows.js';
 
 type LatestWinsTable = 'weekly_updates' | 'control_forms';
 type ColumnOf<T extends LatestWinsTable> = keyof Database[T] & string;
@@ -80,23 +88,38 @@ export function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate): Promi
   return saveLatest(db, 'weekly_updates', ['patient_id', 'log_date'], update, WEEKLY_ANSWERS);
 }
 
-const weeklyUpdatesInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
+/** A weekly update's record in a list reply, as the database writes it: the members and values of weeklyRecord. */
+const WEEKLY_RECORD_MEMBERS: RecordMember[] = [
+  ['id', column('id')],
+  ['log_date', wireDate('log_date')],
+  ['use_pelega', column('use_pelega')],
+  ['hard_to_activity', column('hard_to_activity')],
+  ['used_puff', column('used_puff')],
+  ['worsen_symtoms', column('worsen_symtoms')],
+  ['asthma_symtoms_daytime', column('asthma_symtoms_daytime')],
+  ['awakened_or_cough_nightime', column('awakened_or_cough_nightime')],
+  ['asthma_trigger', column('asthma_trigger')],
+  ['pef_ml', wirePefOf('pef_ml')],
+  ['updated_at', column('updated_at')],
+];
+
+const weeklyRecordsInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db
     .selectFrom('weekly_updates')
-    .select(jsonRows<WeeklyRecordRow>(db, WEEKLY_RECORD_COLUMNS).as('rows'))
+    .select(jsonRecords(db, WEEKLY_RECORD_MEMBERS, ['log_date']).as('records'))
     .where('patient_id', '=', patientId)
     .where('log_date', '>=', from)
     .where('log_date', '<', to),
 );
 
-/** The weekly updates of the period in date order, as their reply records need them. */
-export async function weeklyUpdatesIn(
+/** The records of the period's weekly updates in date order, as a list reply shows them. */
+export async function weeklyRecordsIn(
   db: Executor,
   patientId: number,
   period: Period,
-): Promise<WeeklyRecordRow[]> {
-  const [{ rows }] = await weeklyUpdatesInQuery(db, patientId, period.from, period.to);
-  return byLogDate(parseJsonRows(rows));
+): Promise<JsonRows<ReplyRecord>> {
+  const [{ records }] = await weeklyRecordsInQuery(db, patientId, period.from, period.to);
+  return records;
 }
 
 /** One control form per patient and month: sending the month's form again replaces it. */

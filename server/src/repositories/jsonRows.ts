@@ -1,4 +1,5 @@
 import { sql, SqliteAdapter, type RawBuilder } from 'kysely';
+import { NO_READING_ML } from '../domain/pef.js';
 import type { Executor } from './executor.js';
 
 /** Rows gathered into one JSON array: a text from SQLite, already parsed by the PostgreSQL driver. */
@@ -21,6 +22,37 @@ export function jsonValues<V>(db: Executor, column: string): RawBuilder<JsonRows
   return db.getExecutor().adapter instanceof SqliteAdapter
     ? sql`coalesce(json_group_array(${sql.ref(column)}), '[]')`
     : sql`coalesce(json_agg(${sql.ref(column)}), '[]'::json)`;
+}
+
+/** A record as a reply shows it. */
+export type ReplyRecord = Record<string, unknown>;
+
+/** A member of a record that the database writes for a reply: its name and the SQL of its value. */
+export type RecordMember = readonly [name: string, value: RawBuilder<unknown>];
+
+/** A column as it is stored. */
+export const column = (name: string): RawBuilder<unknown> => sql.ref(name);
+/** A stored date as the app reads it: with its leading blank (toWireDate). */
+export const wireDate = (name: string): RawBuilder<unknown> => sql`' ' || ${sql.ref(name)}`;
+/** A stored PEF as the app reads it: the no-reading marker where there is none (wirePef). */
+export const wirePefOf = (name: string): RawBuilder<unknown> =>
+  sql`coalesce(${sql.ref(name)}, ${sql.lit(NO_READING_ML)})`;
+
+/**
+ * The selected rows as one JSON array of reply records in the given order, written by the database.
+ * On SQLite a reply carries this text as it is (see successWithRecords), so the members must come in
+ * the order of the reply schema and hold the values the reply shows.
+ */
+export function jsonRecords(
+  db: Executor,
+  members: readonly RecordMember[],
+  orderBy: readonly string[],
+): RawBuilder<JsonRows<ReplyRecord>> {
+  const object = sql.join(members.map(([name, value]) => sql`${sql.lit(name)}, ${value}`));
+  const order = sql.join(orderBy.map((name) => sql.ref(name)));
+  return db.getExecutor().adapter instanceof SqliteAdapter
+    ? sql`coalesce(json_group_array(json_object(${object}) order by ${order}), '[]')`
+    : sql`coalesce(json_agg(json_build_object(${object}) order by ${order}), '[]'::json)`;
 }
 
 export function parseJsonRows<R>(rows: JsonRows<R>): R[] {

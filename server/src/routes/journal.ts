@@ -29,9 +29,10 @@ import {
   recordPersonalBest,
   upsertControlForm,
   upsertWeeklyUpdate,
-  weeklyUpdatesIn,
+  weeklyRecordsIn,
 } from '../repositories/journal.js';
-import { controlRecord, severityRecord, treatmentRecord, weeklyRecord } from './journalRecords.js';
+import { successWithRecords } from '../http/recordsReply.js';
+import { controlRecord, severityRecord, weeklyRecord } from './journalRecords.js';
 
 const CONTROL_MESSAGES: Record<ControlBand, string> = {
   terkontrol: 'Selamat, asma Anda terkontrol.',
@@ -71,11 +72,10 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
   app.post<{ Body: PeriodBody }>(
     '/api/v1/daily-updates',
     { schema: { body: PeriodBodySchema, response: { 200: WeeklyListReply } } },
-    async (request) => {
+    async (request, reply) => {
       const period = readPeriod(ctx, 'month', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
-      const rows = await weeklyUpdatesIn(db, patient.id, period);
-      return { status: 'success', asthma_controls: rows.map(weeklyRecord) };
+      return successWithRecords(reply, { asthma_controls: await weeklyRecordsIn(db, patient.id, period) });
     },
   );
 
@@ -141,15 +141,11 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
     {
       schema: { body: PeriodBodySchema, response: { 200: SeverityHistoryReply } },
     },
-    async (request) => {
+    async (request, reply) => {
       const period = readPeriod(ctx, 'year', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
       const { entries, treatments } = await severityHistory(db, patient.id, period);
-      return {
-        status: 'success',
-        keparahan: entries.map(severityRecord),
-        treatments: treatments.map(treatmentRecord),
-      };
+      return successWithRecords(reply, { keparahan: entries, treatments });
     },
   );
 }

@@ -3,7 +3,6 @@ import { controlLevel } from '../domain/controlLevel.js';
 import { toWireDate } from '../domain/dates.js';
 import { wirePef } from '../domain/pef.js';
 import type { WeeklyRecordRow } from '../repositories/journal.js';
-import type { TreatmentRow } from '../repositories/charts.js';
 
 /** Stored rows as the app reads them: dates with their leading blank, yes/no as 1/0, no PEF as 59000. */
 
@@ -47,8 +46,4 @@ export function severityRecord(row: SeverityEntry) {
     pef_best_ml: wirePef(row.pef_best_ml),
     created_at: toWireDate(row.created_on),
   };
-}
-
-export function treatmentRecord(row: TreatmentRow) {
-  return { log_date: toWireDate(row.log_date), pef_ml: wirePef(row.pef_ml), treatment: row.treatment };
 }
