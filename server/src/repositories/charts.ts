@@ -5,7 +5,7 @@ import type { Period } from '../domain/period.js';
 import { preparedRead, type Executor } from './executor.js';
 import {
   byLogDate,
-  column,
+  asStored,
   jsonRecords,
   jsonRows,
   jsonValues,
@@ -161,9 +161,7 @@ export function treatmentsIn(
 
 /** A severity entry's record in the history, as the database writes it: the members and values of severityRecord. */
 const SEVERITY_RECORD_MEMBERS: RecordMember[] = [
-  ['id', column('id')],
-  ['tingkat', column('tingkat')],
-  ['kategori', column('kategori')],
+  ...asStored('id', 'tingkat', 'kategori'),
   ['pef_ml', wirePefOf('pef_ml')],
   ['pef_best_ml', wirePefOf('pef_best_ml')],
   ['created_at', wireDate('created_on')],
@@ -173,7 +171,7 @@ const SEVERITY_RECORD_MEMBERS: RecordMember[] = [
 const TREATMENT_RECORD_MEMBERS: RecordMember[] = [
   ['log_date', wireDate('log_date')],
   ['pef_ml', wirePefOf('pef_ml')],
-  ['treatment', column('treatment')],
+  ...asStored('treatment'),
 ];
 
 const severityHistoryQuery = preparedRead((db, patientId: number, from: string, to: string) =>

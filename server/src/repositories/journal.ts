@@ -10,7 +10,7 @@ import type {
 import type { Period } from '../domain/period.js';
 import { preparedRead, takeExcluded, type Executor } from './executor.js';
 import {
-  column,
+  asStored,
   jsonRecords,
   wireDate,
   wirePefOf,
@@ -90,17 +90,19 @@ export function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate): Promi
 
 /** A weekly update's record in a list reply, as the database writes it: the members and values of weeklyRecord. */
 const WEEKLY_RECORD_MEMBERS: RecordMember[] = [
-  ['id', column('id')],
+  ...asStored('id'),
   ['log_date', wireDate('log_date')],
-  ['use_pelega', column('use_pelega')],
-  ['hard_to_activity', column('hard_to_activity')],
-  ['used_puff', column('used_puff')],
-  ['worsen_symtoms', column('worsen_symtoms')],
-  ['asthma_symtoms_daytime', column('asthma_symtoms_daytime')],
-  ['awakened_or_cough_nightime', column('awakened_or_cough_nightime')],
-  ['asthma_trigger', column('asthma_trigger')],
+  ...asStored(
+    'use_pelega',
+    'hard_to_activity',
+    'used_puff',
+    'worsen_symtoms',
+    'asthma_symtoms_daytime',
+    'awakened_or_cough_nightime',
+    'asthma_trigger',
+  ),
   ['pef_ml', wirePefOf('pef_ml')],
-  ['updated_at', column('updated_at')],
+  ...asStored('updated_at'),
 ];
 
 const weeklyRecordsInQuery = preparedRead((db, patientId: number, from: string, to: string) =>

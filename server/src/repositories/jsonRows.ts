@@ -30,8 +30,8 @@ export type ReplyRecord = Record<string, unknown>;
 /** A member of a record that the database writes for a reply: its name and the SQL of its value. */
 export type RecordMember = readonly [name: string, value: RawBuilder<unknown>];
 
-/** A column as it is stored. */
-export const column = (name: string): RawBuilder<unknown> => sql.ref(name);
+/** Members that show columns of the same names as they are stored. */
+export const asStored = (...names: string[]): RecordMember[] => names.map((name) => [name, sql.ref(name)]);
 /** A stored date as the app reads it: with its leading blank (toWireDate). */
 export const wireDate = (name: string): RawBuilder<unknown> => sql`' ' || ${sql.ref(name)}`;
 /** A stored PEF as the app reads it: the no-reading marker where there is none (wirePef). */
