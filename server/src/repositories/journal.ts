@@ -92,17 +92,9 @@ export function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate): Promi
 const WEEKLY_RECORD_MEMBERS: RecordMember[] = [
   ...asStored('id'),
   ['log_date', wireDate('log_date')],
-  ...asStored(
-    'use_pelega',
-    'hard_to_activity',
-    'used_puff',
-    'worsen_symtoms',
-    'asthma_symtoms_daytime',
-    'awakened_or_cough_nightime',
-    'asthma_trigger',
+  ...WEEKLY_ANSWERS.flatMap((name): RecordMember[] =>
+    name === 'pef_ml' ? [[name, wirePefOf(name)]] : asStored(name),
   ),
-  ['pef_ml', wirePefOf('pef_ml')],
-  ...asStored('updated_at'),
 ];
 
 const weeklyRecordsInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
