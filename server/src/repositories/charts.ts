@@ -6,7 +6,7 @@ import { preparedRead, type Executor } from './executor.js';
 import {
   byLogDate,
   asStored,
-  jsonRecords,
+  jsonRecordsOf,
   jsonRows,
   jsonValues,
   parseJsonRows,
@@ -176,20 +176,28 @@ const TREATMENT_RECORD_MEMBERS: RecordMember[] = [
 
 const severityHistoryQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db.selectNoFrom([
-    db
-      .selectFrom('severity_entries')
-      .select(jsonRecords(db, SEVERITY_RECORD_MEMBERS, ['created_at', 'id']).as('records'))
-      .where('patient_id', '=', patientId)
-      .where('created_on', '>=', from)
-      .where('created_on', '<', to)
-      .as('entries'),
-    db
-      .selectFrom('control_forms')
-      .select(jsonRecords(db, TREATMENT_RECORD_MEMBERS, ['log_date']).as('records'))
-      .where('patient_id', '=', patientId)
-      .where('log_date', '>=', from)
-      .where('log_date', '<', to)
-      .as('treatments'),
+    jsonRecordsOf(
+      db,
+      db
+        .selectFrom('severity_entries')
+        .selectAll()
+        .where('patient_id', '=', patientId)
+        .where('created_on', '>=', from)
+        .where('created_on', '<', to),
+      SEVERITY_RECORD_MEMBERS,
+      ['created_at', 'id'],
+    ).as('entries'),
+    jsonRecordsOf(
+      db,
+      db
+        .selectFrom('control_forms')
+        .selectAll()
+        .where('patient_id', '=', patientId)
+        .where('log_date', '>=', from)
+        .where('log_date', '<', to),
+      TREATMENT_RECORD_MEMBERS,
+      ['log_date'],
+    ).as('treatments'),
   ]),
 );
 

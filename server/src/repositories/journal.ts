@@ -11,7 +11,7 @@ import type { Period } from '../domain/period.js';
 import { preparedRead, takeExcluded, type Executor } from './executor.js';
 import {
   asStored,
-  jsonRecords,
+  jsonRecordsOf,
   wireDate,
   wirePefOf,
   type JsonRows,
@@ -98,12 +98,17 @@ const WEEKLY_RECORD_MEMBERS: RecordMember[] = [
 ];
 
 const weeklyRecordsInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
-  db
-    .selectFrom('weekly_updates')
-    .select(jsonRecords(db, WEEKLY_RECORD_MEMBERS, ['log_date']).as('records'))
-    .where('patient_id', '=', patientId)
-    .where('log_date', '>=', from)
-    .where('log_date', '<', to),
+  jsonRecordsOf(
+    db,
+    db
+      .selectFrom('weekly_updates')
+      .selectAll()
+      .where('patient_id', '=', patientId)
+      .where('log_date', '>=', from)
+      .where('log_date', '<', to),
+    WEEKLY_RECORD_MEMBERS,
+    ['log_date'],
+  ),
 );
 
 /** The records of the period's weekly updates in date order, as a list reply shows them. */

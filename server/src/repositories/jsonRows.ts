@@ -1,4 +1,5 @@
-import { sql, SqliteAdapter, type RawBuilder } from 'kysely';
+import { sql, SqliteAdapter, type RawBuilder, type SelectQueryBuilder } from 'kysely';
+import type { Database } from '../db/schema.js';
 import { NO_READING_ML } from '../domain/pef.js';
 import type { Executor } from './executor.js';
 
@@ -38,21 +39,41 @@ export const wireDate = (name: string): RawBuilder<unknown> => sql`' ' || ${sql.
 export const wirePefOf = (name: string): RawBuilder<unknown> =>
   sql`coalesce(${sql.ref(name)}, ${sql.lit(NO_READING_ML)})`;
 
+const isSqlite = (db: Executor): boolean => db.getExecutor().adapter instanceof SqliteAdapter;
+
 /**
- * The selected rows as one JSON array of reply records in the given order, written by the database.
+ * The rows of a query as one JSON array of reply records in the given order, written by the database.
  * On SQLite a reply carries this text as it is (see successWithRecords), so the members must come in
- * the order of the reply schema and hold the values the reply shows.
+ * the order of the reply schema and hold the values the reply shows. SQLite aggregates the rows in the
+ * order of the subquery that reads them, which an index on the order's columns gives without sorting
+ * (SQLite keeps a subquery's ORDER BY under an aggregate such as json_group_array; an ORDER BY in the
+ * aggregate itself would sort in a temporary table); PostgreSQL orders within the aggregate.
  */
-export function jsonRecords(
+export function jsonRecordsOf<TB extends keyof Database, O>(
   db: Executor,
+  rows: SelectQueryBuilder<Database, TB, O>,
   members: readonly RecordMember[],
   orderBy: readonly string[],
-): RawBuilder<JsonRows<ReplyRecord>> {
+) {
   const object = sql.join(members.map(([name, value]) => sql`${sql.lit(name)}, ${value}`));
-  const order = sql.join(orderBy.map((name) => sql.ref(name)));
-  return db.getExecutor().adapter instanceof SqliteAdapter
-    ? sql`coalesce(json_group_array(json_object(${object}) order by ${order}), '[]')`
-    : sql`coalesce(json_agg(json_build_object(${object}) order by ${order}), '[]'::json)`;
+  const order = orderBy.map((name) => sql.ref(name));
+  if (isSqlite(db)) {
+    const ordered = order.reduce((query, column) => query.orderBy(column), rows);
+    return db
+      .selectFrom(ordered.as('rows'))
+      .select(
+        sql<JsonRows<ReplyRecord>>`coalesce(json_group_array(json_object(${object})), '[]')`.as('records'),
+      );
+  }
+  return db
+    .selectFrom(rows.as('rows'))
+    .select(
+      sql<
+        JsonRows<ReplyRecord>
+      >`coalesce(json_agg(json_build_object(${object}) order by ${sql.join(order)}), '[]'::json)`.as(
+        'records',
+      ),
+    );
 }
 
 export function parseJsonRows<R>(rows: JsonRows<R>): R[] {
