@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { ControlAnswers } from '../domain/controlLevel.js';
 import type { PefReading } from '../domain/pefSeries.js';
 import type { Period } from '../domain/period.js';
+import { dateColumnOf, entriesIn, type DatedTable } from './datedEntries.js';
 import { preparedRead, type Executor } from './executor.js';
 import {
   byLogDate,
@@ -39,14 +40,8 @@ export async function worsenedDates(
 }
 
 /** Readings of one kind of form: its date and PEF columns, and when it was saved. */
-function readingsOf(
-  db: Executor,
-  table: 'weekly_updates' | 'control_forms' | 'severity_entries',
-  patientId: number,
-  from: string,
-  to: string,
-) {
-  const dateColumn = table === 'severity_entries' ? 'created_on' : 'log_date';
+function readingsOf(db: Executor, table: DatedTable, patientId: number, from: string, to: string) {
+  const dateColumn = dateColumnOf(table);
   const savedColumn = table === 'severity_entries' ? 'created_at' : 'updated_at';
   return db
     .selectFrom(table)
@@ -176,28 +171,13 @@ const TREATMENT_RECORD_MEMBERS: RecordMember[] = [
 
 const severityHistoryQuery = preparedRead((db, patientId: number, from: string, to: string) =>
   db.selectNoFrom([
-    jsonRecordsOf(
-      db,
-      db
-        .selectFrom('severity_entries')
-        .selectAll()
-        .where('patient_id', '=', patientId)
-        .where('created_on', '>=', from)
-        .where('created_on', '<', to),
-      SEVERITY_RECORD_MEMBERS,
-      ['created_at', 'id'],
-    ).as('entries'),
-    jsonRecordsOf(
-      db,
-      db
-        .selectFrom('control_forms')
-        .selectAll()
-        .where('patient_id', '=', patientId)
-        .where('log_date', '>=', from)
-        .where('log_date', '<', to),
-      TREATMENT_RECORD_MEMBERS,
-      ['log_date'],
-    ).as('treatments'),
+    jsonRecordsOf(db, entriesIn(db, 'severity_entries', patientId, from, to), SEVERITY_RECORD_MEMBERS, [
+      'created_at',
+      'id',
+    ]).as('entries'),
+    jsonRecordsOf(db, entriesIn(db, 'control_forms', patientId, from, to), TREATMENT_RECORD_MEMBERS, [
+      'log_date',
+    ]).as('treatments'),
   ]),
 );
 

@@ -8,6 +8,7 @@ import type {
   WeeklyUpdate,
 } from '../db/schema.js';
 import type { Period } from '../domain/period.js';
+import { entriesIn } from './datedEntries.js';
 import { preparedRead, takeExcluded, type Executor } from './executor.js';
 import {
   asStored,
@@ -98,17 +99,9 @@ const WEEKLY_RECORD_MEMBERS: RecordMember[] = [
 ];
 
 const weeklyRecordsInQuery = preparedRead((db, patientId: number, from: string, to: string) =>
-  jsonRecordsOf(
-    db,
-    db
-      .selectFrom('weekly_updates')
-      .selectAll()
-      .where('patient_id', '=', patientId)
-      .where('log_date', '>=', from)
-      .where('log_date', '<', to),
-    WEEKLY_RECORD_MEMBERS,
-    ['log_date'],
-  ),
+  jsonRecordsOf(db, entriesIn(db, 'weekly_updates', patientId, from, to), WEEKLY_RECORD_MEMBERS, [
+    'log_date',
+  ]),
 );
 
 /** The records of the period's weekly updates in date order, as a list reply shows them. */
