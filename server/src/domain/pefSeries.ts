@@ -33,11 +33,15 @@ function dayLabels(from: string, to: string): string[] {
 export function dailyPefSeries(readings: readonly PefReading[], period: Period): DailyPef {
   const first = dayNumber(period.from);
   const length = Math.max(0, dayNumber(period.to) - first);
-  const latest = new Array<PefReading | undefined>(length).fill(undefined);
+  const pefr = new Array<number>(length).fill(0);
+  // When each day's value was saved: every save time comes after the empty text.
+  const savedAt = new Array<string>(length).fill('');
   for (const reading of readings) {
     const day = dayNumber(reading.date) - first;
-    const known = latest[day];
-    if (day >= 0 && day < length && (!known || reading.saved_at >= known.saved_at)) latest[day] = reading;
+    if (day >= 0 && day < length && reading.saved_at >= savedAt[day]) {
+      pefr[day] = reading.pef_ml;
+      savedAt[day] = reading.saved_at;
+    }
   }
-  return { label: dayLabels(period.from, period.to), pefr: latest.map((reading) => reading?.pef_ml ?? 0) };
+  return { label: dayLabels(period.from, period.to), pefr };
 }
