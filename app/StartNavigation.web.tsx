@@ -6,6 +6,7 @@ import { lazyComponent, prefetchScreens, whenIdle } from './lazyScreen';
 // The route screens come with the welcome screen, so that it and any start can fetch the next ones.
 import { ScreenWelcome } from './routeScreens';
 import { startRoute } from './screenAccess';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { documentTitleOf, SCREEN_PAGES } from './screenPages';
 import { useAppStore } from './store';
 
@@ -60,9 +61,11 @@ export function StartNavigation(props: Props) {
 
   if (!start.welcomeFirst) {
     return (
-      <Suspense fallback={null}>
-        <AppNavigation {...props} />
-      </Suspense>
+      <ScreenLoadBoundary>
+        <Suspense fallback={null}>
+          <AppNavigation {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   return (

@@ -8,6 +8,15 @@ type Load = () => Promise<unknown>;
 // is likely to open next. Phones register none: their screens come with the app.
 const loaders = new Map<string, Load>();
 
+// How to give each lazy component whose code failed to arrive a fresh start.
+const failedLoads = new Set<() => void>();
+
+/** Lets the lazy components whose code could not be fetched fetch it again when next drawn. */
+export function retryFailedLoads(): void {
+  for (const renew of failedLoads) renew();
+  failedLoads.clear();
+}
+
 // A component whose code is fetched the first time it is drawn, or earlier through `preload`. Once
 // the code is here the component renders at once: it never suspends again, so a preloaded one is
 // drawn without a wait. Its callers wrap it in a Suspense boundary.
@@ -17,20 +26,28 @@ export function lazyComponent<Props extends object>(
 ): { Component: ComponentType<Props>; preload: Load } {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
+  let Suspending: ComponentType<Props>;
   const preload = () => {
     if (!loading) {
       loading = load().then((module) => {
         loaded = module[name];
         return { default: loaded };
       });
-      // A failed fetch (offline) is tried again when the component is drawn or preloaded again.
+      // A failed fetch (offline) is tried again when the component is preloaded again, or drawn
+      // after `retryFailedLoads`.
       loading.catch(() => {
         loading = undefined;
+        failedLoads.add(renew);
       });
     }
     return loading;
   };
-  const Suspending = lazy(preload);
+  // React keeps a lazy component's failure for good (it shows it to the error boundary), so a retry
+  // draws a fresh one.
+  const renew = () => {
+    Suspending = lazy(preload);
+  };
+  renew();
   function LazyComponent(props: Props) {
     return createElement(loaded ?? Suspending, props);
   }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, field, shown } from './support/account';
+import { DEMO_EMAIL, DEMO_PASSWORD, field, shown, signInDemo } from './support/account';
 import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 
 const journey = startServiceAndBrowser();
@@ -74,5 +74,27 @@ test('the welcome screen works before the navigator code is here, and a role wai
     await page.goBack();
     await shown(page, 'PASIEN').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
+  });
+});
+
+test('a screen whose code cannot be fetched says so, and "Coba Lagi" fetches it again', async (t) => {
+  const page = await openApp(journey.browser, 'about:blank');
+  const glossaryCode = /\/GlosaryScreen-[0-9a-f]+\.js$/;
+  await page.route(glossaryCode, (route) => route.abort('internetdisconnected'));
+  await screenshotOnFailure(t, page, async () => {
+    await page.goto(journey.service.url);
+    await signInDemo(page, 'Pasien');
+    await page.getByRole('button', { name: 'GLOSSARY' }).click();
+    await page
+      .getByRole('alert')
+      .filter({
+        hasText: 'Halaman ini belum dapat ditampilkan. Periksa koneksi internet Anda, lalu coba lagi.',
+      })
+      .waitFor();
+
+    await page.unroute(glossaryCode);
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByRole('heading', { name: 'A', exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Coba Lagi' }).count(), 0);
   });
 });
