@@ -9,7 +9,7 @@ import {
 import { MainRoutes } from './MainRoutes';
 import type { RootStackParamList } from './routeTypes';
 import { SessionGuard } from './SessionGuard';
-import { useAppStore } from './store';
+import { signedInRoleOf, useAppStore } from './store';
 import { webAddresses } from './webAddresses';
 
 /** A screen to open as soon as the navigator is ready, on top of the one its address shows. */
@@ -31,7 +31,7 @@ export function AppNavigation({
   const store = useAppStore();
   const [navigation] = useState(() => navigationRef ?? createNavigationContainerRef<RootStackParamList>());
   const [{ startInstead, ...addresses }] = useState(() =>
-    webAddresses(() => store.getState().StoreSignIn.user?.role || undefined),
+    webAddresses(() => signedInRoleOf(store.getState().StoreSignIn)),
   );
   // Back or Forward on the web can return to a screen of a session that has ended: start again instead.
   const guardShownScreen = (state: NavigationState | undefined) => {

@@ -8,7 +8,7 @@ import { ScreenWelcome } from './routeScreens';
 import { startRoute } from './screenAccess';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { documentTitleOf, SCREEN_PAGES } from './screenPages';
-import { useAppStore } from './store';
+import { signedInRoleOf, useAppStore } from './store';
 
 // The navigator, its addresses and the route stack are a file of their own on the web.
 const { Component: AppNavigation, preload: preloadNavigation } = lazyComponent(
@@ -31,7 +31,7 @@ type Props = Omit<AppNavigationProps, 'openWhenReady'>;
 export function StartNavigation(props: Props) {
   const store = useAppStore();
   const [start] = useState(() => {
-    const role = store.getState().StoreSignIn.user?.role || undefined;
+    const role = signedInRoleOf(store.getState().StoreSignIn);
     return { role, welcomeFirst: !role && !props.content && window.location.pathname === WELCOME_ADDRESS };
   });
   const [navigatorHere, setNavigatorHere] = useState(false);

@@ -4,7 +4,7 @@ import { parseJsonRows, type JsonRows } from '../repositories/jsonRows.js';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 /**
- * A success reply whose members are lists of records that the database wrote as JSON (jsonRecords),
+ * A success reply whose members are lists of records that the database wrote as JSON (jsonRecordsOf),
  * given in the order of the reply schema. On SQLite they arrive as text and go out as they are,
  * spliced into the reply, instead of being parsed and written again; from PostgreSQL the driver
  * hands them over parsed, and the route's reply schema writes them.
