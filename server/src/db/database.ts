@@ -4,6 +4,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, sql, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
 import { attachDirectReads } from './directReads.js';
+import { readSnapshot, type ReadSnapshot } from './readSnapshot.js';
 import { groupCommit, transactionPerWrite, type WriteRunner } from './groupCommit.js';
 import type { Database } from './schema.js';
 
@@ -32,12 +33,15 @@ const STATEMENT_CACHE_SIZE = 500;
 /**
  * Kysely prepares every query anew; compiling SQL dominates small reads, so statements are kept
  * by their text. The driver runs one query at a time, so a cached statement is never in use twice.
+ * The driver asks for a statement each time it runs one; before that the read connection's snapshot
+ * ends, so that the reads after this statement see what it writes.
  */
-function withStatementCache(file: SQLite.Database): SqliteDatabase {
+function withStatementCache(file: SQLite.Database, snapshot: ReadSnapshot): SqliteDatabase {
   const statements = new Map<string, SQLite.Statement>();
   return {
     close: () => file.close(),
     prepare(text: string) {
+      snapshot.release();
       let statement = statements.get(text);
       if (!statement) {
         if (statements.size >= STATEMENT_CACHE_SIZE) statements.clear();
@@ -94,13 +98,17 @@ function openSqlite(dataDir: string): DatabaseHandle {
   const file = openSqliteFile(filePath);
   const reader = new SQLite(filePath, { readonly: true, fileMustExist: true });
   keepInMemory(reader);
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(file) }) });
-  attachDirectReads(db, reader);
+  const snapshot = readSnapshot(reader);
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(file, snapshot) }),
+  });
+  attachDirectReads(db, reader, snapshot);
   return {
     db,
     engine: 'sqlite',
     write: groupCommit(db),
     close: async () => {
+      snapshot.release();
       reader.close();
       await db.destroy();
     },

@@ -1,5 +1,6 @@
 import type SQLite from 'better-sqlite3';
 import type { Kysely } from 'kysely';
+import type { ReadSnapshot } from './readSnapshot.js';
 import type { Database } from './schema.js';
 
 /** Runs a compiled read and returns its rows, as the query builder's driver would. */
@@ -9,11 +10,11 @@ const directReads = new WeakMap<Kysely<Database>, DirectRead>();
 
 /**
  * SQLite: hot reads skip the query builder's driver and run on a read-only connection of their own.
- * In WAL mode that connection sees every committed write and nothing uncommitted, so a read never
- * shows a save of a group commit that is still open, and never waits for one. Its statements are the
- * compiled hot reads, a fixed set, each prepared once.
+ * In WAL mode that connection sees committed writes and nothing uncommitted, so a read never shows a
+ * save of a group commit that is still open, and never waits for one; the reads of one turn share a
+ * snapshot (readSnapshot). Its statements are the compiled hot reads, a fixed set, each prepared once.
  */
-export function attachDirectReads(db: Kysely<Database>, file: SQLite.Database): void {
+export function attachDirectReads(db: Kysely<Database>, file: SQLite.Database, snapshot: ReadSnapshot): void {
   const statements = new Map<string, RawStatement>();
   directReads.set(db, (sql, parameters) => {
     let statement = statements.get(sql);
@@ -21,6 +22,7 @@ export function attachDirectReads(db: Kysely<Database>, file: SQLite.Database): 
       statement = rawStatement(file, sql);
       statements.set(sql, statement);
     }
+    snapshot.hold();
     return statement.rows(parameters);
   });
 }
