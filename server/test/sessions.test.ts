@@ -16,6 +16,13 @@ const LIFETIMES: [string, [number, number][]][] = [
   ['is used again just within 30 idle days', [[30 * DAY - MINUTE, 200]]],
   ['lies unused for longer than 30 days', [[30 * DAY + MINUTE, 401]]],
   [
+    'is used again at once, then lies unused for longer than 30 days',
+    [
+      [MINUTE, 200],
+      [30 * DAY + 2 * MINUTE, 401],
+    ],
+  ],
+  [
     'is kept alive by use up to 90 days after sign-in',
     [
       [25 * DAY, 200],

@@ -6,7 +6,13 @@ import type { Database } from './schema.js';
 /** Runs a compiled read and returns its rows, as the query builder's driver would. */
 export type DirectRead = (sql: string, parameters: readonly unknown[]) => unknown[];
 
-const directReads = new WeakMap<Kysely<Database>, DirectRead>();
+interface DirectReads {
+  read: DirectRead;
+  /** The data version of the snapshot the reads see (ReadSnapshot.hold). */
+  dataVersion: () => number;
+}
+
+const directReads = new WeakMap<Kysely<Database>, DirectReads>();
 
 /**
  * SQLite: hot reads skip the query builder's driver and run on a read-only connection of their own.
@@ -16,14 +22,17 @@ const directReads = new WeakMap<Kysely<Database>, DirectRead>();
  */
 export function attachDirectReads(db: Kysely<Database>, file: SQLite.Database, snapshot: ReadSnapshot): void {
   const statements = new Map<string, RawStatement>();
-  directReads.set(db, (sql, parameters) => {
-    let statement = statements.get(sql);
-    if (!statement) {
-      statement = rawStatement(file, sql);
-      statements.set(sql, statement);
-    }
-    snapshot.hold();
-    return statement.rows(parameters);
+  directReads.set(db, {
+    read(sql, parameters) {
+      let statement = statements.get(sql);
+      if (!statement) {
+        statement = rawStatement(file, sql);
+        statements.set(sql, statement);
+      }
+      snapshot.hold();
+      return statement.rows(parameters);
+    },
+    dataVersion: snapshot.hold,
   });
 }
 
@@ -53,5 +62,13 @@ function rawStatement(file: SQLite.Database, sql: string): RawStatement {
 
 /** The direct read of a database; none for PostgreSQL and inside a transaction (which must see its own writes). */
 export function directReadOf(db: Kysely<Database>): DirectRead | undefined {
-  return directReads.get(db);
+  return directReads.get(db)?.read;
+}
+
+/**
+ * The data version that the direct reads of a database see now: equal to an earlier one only while
+ * nothing has been committed in between. None where there are no direct reads.
+ */
+export function dataVersionOf(db: Kysely<Database>): number | undefined {
+  return directReads.get(db)?.dataVersion();
 }

@@ -13,8 +13,12 @@ import type SQLite from 'better-sqlite3';
  * folding the write-ahead log back into the file.
  */
 export interface ReadSnapshot {
-  /** Opens a snapshot when none is open: the reads that follow see the database as it is now. */
-  hold(): void;
+  /**
+   * Opens a snapshot when none is open: the reads that follow see the database as it is now. Returns
+   * the snapshot's data version, which differs from the previous snapshot's whenever any connection,
+   * of this process or another, has committed in between.
+   */
+  hold(): number;
   /** Ends the open snapshot, if any. */
   release(): void;
 }
@@ -22,7 +26,9 @@ export interface ReadSnapshot {
 export function readSnapshot(reader: SQLite.Database): ReadSnapshot {
   const begin = reader.prepare('begin');
   const end = reader.prepare('commit');
+  const dataVersion = reader.prepare('pragma data_version').pluck();
   let open = false;
+  let version = 0;
   const release = () => {
     if (!open) return;
     open = false;
@@ -30,10 +36,12 @@ export function readSnapshot(reader: SQLite.Database): ReadSnapshot {
   };
   return {
     hold() {
-      if (open) return;
+      if (open) return version;
       begin.run();
+      version = dataVersion.get() as number;
       open = true;
       setImmediate(release);
+      return version;
     },
     release,
   };

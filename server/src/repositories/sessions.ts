@@ -1,3 +1,4 @@
+import { dataVersionOf } from '../db/directReads.js';
 import { ACCOUNT_COLUMNS, type Account } from '../db/schema.js';
 import type { SessionLifetimes } from '../settings.js';
 import { hashToken, newToken } from '../security/tokens.js';
@@ -21,7 +22,11 @@ const liveSession = preparedRead((db, tokenHash: string, usedAfter: string, open
   db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select([...ACCOUNT_COLUMNS.map((column) => `users.${column}` as const), 'sessions.last_used_at'])
+    .select([
+      ...ACCOUNT_COLUMNS.map((column) => `users.${column}` as const),
+      'sessions.created_at',
+      'sessions.last_used_at',
+    ])
     .where('sessions.token_hash', '=', tokenHash)
     .where('sessions.last_used_at', '>', usedAfter)
     .where('sessions.created_at', '>', openedAfter),
@@ -58,6 +63,31 @@ export interface Session {
   tokenHash: string;
 }
 
+type SessionRow = Account & { created_at: string; last_used_at: string };
+
+/** At most this many sessions are kept as found; beyond that the memo starts afresh. */
+const FOUND_SESSIONS_LIMIT = 10_000;
+
+const foundSessions = new WeakMap<Executor, { dataVersion: number; rows: Map<string, SessionRow> }>();
+
+/**
+ * Live sessions found by earlier token checks, by token hash, for as long as nothing has been committed
+ * to the database since (SQLite's data version, which counts the commits of every connection, the admin
+ * command's too). A sign-out, a password reset or a withdrawn validation is a commit, so it empties the
+ * memo before the next check. The lifetimes are still checked against each request's time. None where
+ * reads have no data version (PostgreSQL, transactions).
+ */
+function foundSessionsOf(db: Executor): Map<string, SessionRow> | undefined {
+  const dataVersion = dataVersionOf(db);
+  if (dataVersion === undefined) return undefined;
+  let found = foundSessions.get(db);
+  if (!found || found.dataVersion !== dataVersion || found.rows.size >= FOUND_SESSIONS_LIMIT) {
+    found = { dataVersion, rows: new Map() };
+    foundSessions.set(db, found);
+  }
+  return found.rows;
+}
+
 /**
  * The session of a bearer token, when it has been used within the idle lifetime and was opened within
  * the absolute one; its last use is brought up to date on the way.
@@ -70,15 +100,19 @@ export async function liveSessionOf(
 ): Promise<Session | undefined> {
   const tokenHash = hashToken(token);
   const { usedAfter, openedAfter } = cutoffs(now, lifetimes);
-  const [row] = await liveSession(db, tokenHash, usedAfter, openedAfter);
-  if (!row) return undefined;
-  const { last_used_at: lastUsedAt, ...account } = row;
+  const found = foundSessionsOf(db);
+  const known = found?.get(tokenHash);
+  const row = known ?? (await liveSession(db, tokenHash, usedAfter, openedAfter))[0];
+  if (!row || row.last_used_at <= usedAfter || row.created_at <= openedAfter) return undefined;
+  const { created_at: _createdAt, last_used_at: lastUsedAt, ...account } = row;
   if (Date.parse(lastUsedAt) < now.getTime() - LAST_USE_PRECISION_MS) {
     await db
       .updateTable('sessions')
       .set({ last_used_at: now.toISOString() })
       .where('token_hash', '=', tokenHash)
       .execute();
+  } else if (!known) {
+    found?.set(tokenHash, row);
   }
   return { account, tokenHash };
 }
