@@ -2,8 +2,8 @@
  * Service benchmark: 1,000 patients with a year of entries each in a fresh SQLite file (or a fresh
  * schema of the PostgreSQL database that BENCH_DATABASE_URL names), the real service on 127.0.0.1,
  * and autocannon against a hello-world route of the same process (the baseline), each chart read,
- * the weekly-data read, the severity history and the weekly save. Five interleaved rounds; medians
- * printed.
+ * the weekly-data read, the severity history and the weekly save. Five rounds, each measurement
+ * between two runs of the baseline and its ratio taken to their mean; medians printed.
  *
  *   npm run --prefix server bench   (BENCH_SECONDS, BENCH_ROUNDS, BENCH_PATIENTS, BENCH_ONLY=part,part,
  *                                    BENCH_DATABASE_URL=postgres://... to change)
@@ -196,11 +196,23 @@ async function main(): Promise<void> {
     const chosen = targets.slice(1).filter((t) => ONLY.some((part) => t.name.includes(part)));
     targets.splice(1, targets.length, ...chosen);
   }
+  // Each measurement sits between two runs of the baseline, and its ratio is taken to their mean:
+  // on a shared machine the baseline itself drifts by a third within a minute.
   const results = new Map<string, Figures[]>(targets.map((t) => [t.name, []]));
+  const ratios = new Map<string, number[]>(targets.map((t) => [t.name, []]));
   await run(url, targets[0], tokens);
   for (let round = 1; round <= ROUNDS; round += 1) {
     process.stdout.write(`round ${round}/${ROUNDS}\n`);
-    for (const target of targets) results.get(target.name)?.push(await run(url, target, tokens));
+    let before = await run(url, targets[0], tokens);
+    results.get(targets[0].name)?.push(before);
+    for (const target of targets.slice(1)) {
+      const figures = await run(url, target, tokens);
+      const after = await run(url, targets[0], tokens);
+      results.get(target.name)?.push(figures);
+      results.get(targets[0].name)?.push(after);
+      ratios.get(target.name)?.push(figures.rps / ((before.rps + after.rps) / 2));
+      before = after;
+    }
   }
   await app.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
@@ -210,7 +222,6 @@ async function main(): Promise<void> {
     await handle.close();
   }
 
-  const baseline = median(results.get(targets[0].name)?.map((f) => f.rps) ?? []);
   const lines = [
     `${'endpoint'.padEnd(30)} ${'req/s'.padStart(9)} ${'ratio'.padStart(6)} ${'p99 ms'.padStart(7)} ${'errors'.padStart(7)} ${'non-2xx'.padStart(8)}  target`,
   ];
@@ -221,7 +232,7 @@ async function main(): Promise<void> {
     const p99 = median(figures.map((f) => f.p99));
     const errors = figures.reduce((sum, f) => sum + f.errors, 0);
     const non2xx = figures.reduce((sum, f) => sum + f.non2xx, 0);
-    const ratio = rps / baseline;
+    const ratio = target.kind === 'baseline' ? 1 : median(ratios.get(target.name) ?? []);
     const met =
       errors === 0 &&
       non2xx === 0 &&
@@ -233,7 +244,7 @@ async function main(): Promise<void> {
     );
   }
   process.stdout.write(
-    `\n${databaseUrl ? 'PostgreSQL' : 'SQLite'}, ${PATIENTS} patients, ${CONNECTIONS} connections, ${SECONDS} s per run, median of ${ROUNDS} interleaved rounds\n${lines.join('\n')}\n`,
+    `\n${databaseUrl ? 'PostgreSQL' : 'SQLite'}, ${PATIENTS} patients, ${CONNECTIONS} connections, ${SECONDS} s per run, median of ${ROUNDS} rounds, each ratio against the baseline runs just before and after\n${lines.join('\n')}\n`,
   );
   process.exitCode = allMet ? 0 : 1;
 }
