@@ -17,6 +17,7 @@ const { Component: AppNavigation, preload: preloadNavigation } = lazyComponent(
 );
 
 const WELCOME_ADDRESS = `/${SCREEN_PAGES.ScreenWelcome.path}`;
+const NOT_OPENED = 'Halaman masuk belum dapat dibuka. Periksa koneksi internet Anda, lalu coba lagi.';
 const WELCOME_ROUTE: WelcomeProps['route'] = {};
 
 type Props = Omit<AppNavigationProps, 'openWhenReady'>;
@@ -24,8 +25,9 @@ type Props = Omit<AppNavigationProps, 'openWhenReady'>;
 // A first visit (nobody signed in, at the welcome address) sees the welcome screen before the
 // navigator's code has arrived: the screen is drawn on its own and the navigator is fetched once the
 // browser is idle, then drawn hidden behind it at low priority. Choosing a role hands over to the
-// navigator (fetched again first if that failed), which opens on the welcome screen and goes on to the
-// sign-in form, so the history and Back are as if it had been there from the start. Every other
+// navigator (fetched again first if that failed, saying so when it fails again), which opens on the
+// welcome screen and goes on to the sign-in form, so the history and Back are as if it had been there
+// from the start. Every other
 // start (a restored user, the address of another screen, other content) fetches the navigator at
 // once, and the start screen's code beside it.
 export function StartNavigation(props: Props) {
@@ -36,11 +38,12 @@ export function StartNavigation(props: Props) {
   });
   const [navigatorHere, setNavigatorHere] = useState(false);
   const [leaving, setLeaving] = useState<OpenWhenReady>();
+  const [notOpened, setNotOpened] = useState(false);
   const [welcomeNavigation] = useState<WelcomeProps['navigation']>(() => ({
     navigate: (name, params) => {
       preloadNavigation().then(
         () => setLeaving((already) => already ?? { name, params }),
-        () => undefined,
+        () => setNotOpened(true),
       );
     },
   }));
@@ -70,7 +73,13 @@ export function StartNavigation(props: Props) {
   }
   return (
     <>
-      {!leaving && <ScreenWelcome navigation={welcomeNavigation} route={WELCOME_ROUTE} />}
+      {!leaving && (
+        <ScreenWelcome
+          navigation={welcomeNavigation}
+          route={WELCOME_ROUTE}
+          notice={notOpened ? NOT_OPENED : undefined}
+        />
+      )}
       {(navigatorHere || leaving) && (
         <Activity mode={leaving ? 'visible' : 'hidden'}>
           <AppNavigation {...props} openWhenReady={leaving} />

@@ -48,7 +48,7 @@ test('each screen fetches the code of the screens it leads to before they are as
   });
 });
 
-test('the welcome screen works before the navigator code is here, and a role waits for that code', async (t) => {
+test('the welcome screen works before the navigator code is here, and a role waits for that code or says it is missing', async (t) => {
   const page = await openApp(journey.browser, 'about:blank');
   const navigatorFailed = new Promise<void>((resolve) =>
     page.on('requestfailed', (request) => {
@@ -63,7 +63,12 @@ test('the welcome screen works before the navigator code is here, and a role wai
     await navigatorFailed;
 
     await shown(page, 'PASIEN').click();
-    await page.waitForLoadState('networkidle');
+    await page
+      .getByRole('alert')
+      .filter({
+        hasText: 'Halaman masuk belum dapat dibuka. Periksa koneksi internet Anda, lalu coba lagi.',
+      })
+      .waitFor();
     assert.equal(new URL(page.url()).pathname, '/', 'without the navigator the welcome screen stays');
     await shown(page, 'PASIEN').waitFor();
 

@@ -32,11 +32,14 @@ const NEXT_SCREENS = ['ScreenSignIn'] as const;
 export interface WelcomeProps {
   navigation: { navigate: (name: 'ScreenSignIn', params: RootStackParamList['ScreenSignIn']) => void };
   route: { params?: RootStackParamList['ScreenWelcome'] };
+  /** A message above the buttons, as when the sign-in form could not be opened. */
+  notice?: string;
 }
 
 // The first screen: what the app is for, and whether the user comes as a doctor or as a patient.
-export function ScreenWelcome({ navigation, route }: WelcomeProps) {
+export function ScreenWelcome({ navigation, route, notice }: WelcomeProps) {
   usePrefetchScreens(NEXT_SCREENS);
+  const shownNotice = notice ?? (route.params?.sessionEnded ? SESSION_ENDED : undefined);
   return (
     <BackgroundImage source={ImageLibs.splashScreen} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -57,9 +60,9 @@ export function ScreenWelcome({ navigation, route }: WelcomeProps) {
           />
           <View style={styles.divider} />
           <Text style={styles.tagline}>{TAGLINE}</Text>
-          {route.params?.sessionEnded && (
+          {shownNotice && (
             <Text accessibilityRole="alert" style={styles.notice}>
-              {SESSION_ENDED}
+              {shownNotice}
             </Text>
           )}
           <Text style={styles.prompt}>Anda masuk sebagai:</Text>
