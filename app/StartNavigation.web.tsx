@@ -2,12 +2,13 @@ import { Activity, Suspense, useEffect, useState } from 'react';
 
 import type { WelcomeProps } from '../screens/account/ScreenWelcome';
 import type { AppNavigationProps, OpenWhenReady } from './AppNavigation';
+import type { RouteName } from './routeTypes';
 import { lazyComponent, prefetchScreens, whenIdle } from './lazyScreen';
 // The route screens come with the welcome screen, so that it and any start can fetch the next ones.
 import { ScreenWelcome } from './routeScreens';
-import { startRoute } from './screenAccess';
+import { mayOpen, startRoute, type SignedInRole } from './screenAccess';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
-import { documentTitleOf, SCREEN_PAGES } from './screenPages';
+import { documentTitleOf, routeAtPath, SCREEN_PAGES } from './screenPages';
 import { signedInRoleOf, useAppStore } from './store';
 
 // The navigator, its addresses and the route stack are a file of their own on the web.
@@ -22,6 +23,12 @@ const WELCOME_ROUTE: WelcomeProps['route'] = {};
 
 type Props = Omit<AppNavigationProps, 'openWhenReady'>;
 
+/** The screens a start at this address shows: the start screen, and the addressed one if it may open. */
+function screensOfStart(pathname: string, role: SignedInRole): RouteName[] {
+  const addressed = routeAtPath(pathname);
+  return addressed && mayOpen(addressed, role) ? [startRoute(role), addressed] : [startRoute(role)];
+}
+
 // A first visit (nobody signed in, at the welcome address) sees the welcome screen before the
 // navigator's code has arrived: the screen is drawn on its own and the navigator is fetched once the
 // browser is idle, then drawn hidden behind it at low priority. Choosing a role hands over to the
@@ -29,7 +36,7 @@ type Props = Omit<AppNavigationProps, 'openWhenReady'>;
 // welcome screen and goes on to the sign-in form, so the history and Back are as if it had been there
 // from the start. Every other
 // start (a restored user, the address of another screen, other content) fetches the navigator at
-// once, and the start screen's code beside it.
+// once, and beside it the code of the screens that start shows.
 export function StartNavigation(props: Props) {
   const store = useAppStore();
   const [start] = useState(() => {
@@ -50,7 +57,7 @@ export function StartNavigation(props: Props) {
 
   useEffect(() => {
     if (!start.welcomeFirst) {
-      prefetchScreens([startRoute(start.role)]);
+      prefetchScreens(screensOfStart(window.location.pathname, start.role));
       return undefined;
     }
     document.title = documentTitleOf('ScreenWelcome');

@@ -49,6 +49,21 @@ export const SCREEN_PAGES: Record<RouteName, ScreenPage> = {
   TovalenCameraShootScreen: { path: 'foto-profil', title: 'Foto Profil', access: 'signedIn' },
 };
 
+/**
+ * The screen whose address a path has (for example "/masuk/pasien"), by the shape of the address
+ * alone: a parameter's segment matches any text, whether or not that text makes a valid parameter.
+ */
+export function routeAtPath(pathname: string): RouteName | undefined {
+  const segments = pathname.replace(/^\/+|\/+$/g, '').split('/');
+  return (Object.keys(SCREEN_PAGES) as RouteName[]).find((route) => {
+    const parts = SCREEN_PAGES[route].path.split('/');
+    return (
+      parts.length === segments.length &&
+      parts.every((part, index) => (part.startsWith(':') ? segments[index] !== '' : part === segments[index]))
+    );
+  });
+}
+
 const APP_NAME = 'korvel';
 
 /** The browser tab's title for a screen, e.g. "Artikel Asma — korvel". */

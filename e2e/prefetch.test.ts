@@ -82,6 +82,24 @@ test('the welcome screen works before the navigator code is here, and a role wai
   });
 });
 
+test('a start at the address of another screen fetches its code beside the navigator code', async (t) => {
+  const page = await openApp(journey.browser, 'about:blank');
+  let releaseNavigator = () => {};
+  const navigatorHeld = new Promise<void>((resolve) => (releaseNavigator = resolve));
+  await page.route(/\/AppNavigation-[0-9a-f]+\.js$/, async (route) => {
+    await navigatorHeld;
+    await route.continue();
+  });
+  await screenshotOnFailure(t, page, async () => {
+    const signInCode = page.waitForRequest(/\/ScreenSignIn-[0-9a-f]+\.js$/, { timeout: 10_000 });
+    await page.goto(`${journey.service.url}/masuk/pasien`);
+    await signInCode;
+    releaseNavigator();
+    await field(page, 'e-mail').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/masuk/pasien');
+  });
+});
+
 test('a screen whose code cannot be fetched says so, and "Coba Lagi" fetches it again', async (t) => {
   const page = await openApp(journey.browser, 'about:blank');
   const glossaryCode = /\/GlosaryScreen-[0-9a-f]+\.js$/;
