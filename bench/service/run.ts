@@ -50,7 +50,8 @@ async function seed(settings: Settings, today: string): Promise<string[]> {
   const handle = await openConfiguredDatabase(settings);
   const passwordHash = await hashPassword('bench-password');
   const tokens: string[] = [];
-  const now = new Date().toISOString();
+  const seededAt = new Date();
+  const now = seededAt.toISOString();
   for (let start = 0; start < PATIENTS; start += 100) {
     await handle.db.transaction().execute(async (trx) => {
       for (let index = start; index < Math.min(PATIENTS, start + 100); index += 1) {
@@ -78,7 +79,7 @@ async function seed(settings: Settings, today: string): Promise<string[]> {
           })
           .returning('id')
           .executeTakeFirstOrThrow();
-        await insertJournal(trx, id, demoJournal(today, seedOptions, seededRandom(index + 1)));
+        await insertJournal(trx, id, demoJournal(today, seededAt, seedOptions, seededRandom(index + 1)));
         tokens.push(await openSession(trx, id, new Date()));
       }
     });

@@ -61,7 +61,8 @@ export async function openService(
     await seedContentInto(database.db, content, publicDir);
     const now = overrides.now ?? (() => new Date());
     if (settings.seedDemo) {
-      await seedDemo(database.db, content.options, dateInZone(now(), settings.timeZone));
+      const seededAt = now();
+      await seedDemo(database.db, content.options, dateInZone(seededAt, settings.timeZone), seededAt);
     }
     const context: AppContext = {
       database,

@@ -37,6 +37,8 @@ export interface TestServiceOptions {
   publicDir?: string;
   trustProxy?: boolean;
   publicBaseUrl?: string;
+  /** The instant the service's clock is set to before the service starts (and seeds the demo). */
+  clockAt?: string;
 }
 
 /** The real service on a random loopback port with a fresh database: a temporary SQLite file or PostgreSQL schema. */
@@ -61,6 +63,7 @@ export async function startTestService(
   };
   const logs: string[] = [];
   const clock = new TestClock();
+  if (options.clockAt) clock.set(options.clockAt);
   const stream = new Writable({
     write(chunk, _encoding, done) {
       logs.push(String(chunk));

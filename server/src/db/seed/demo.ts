@@ -35,18 +35,22 @@ function preferredGelar(options: AppOptions): string {
 }
 
 /**
- * The demo patient with a year of entries and a validated demo doctor. Accounts that already exist
- * are left as they are, so restarts add nothing.
+ * The demo patient with a year of entries up to `now` and a validated demo doctor. Accounts that
+ * already exist are left as they are, so restarts add nothing.
  */
-export async function seedDemo(db: Kysely<Database>, options: AppOptions, today: string): Promise<void> {
+export async function seedDemo(
+  db: Kysely<Database>,
+  options: AppOptions,
+  today: string,
+  now: Date,
+): Promise<void> {
   const passwordHash = await hashPassword(DEMO_PASSWORD);
-  const now = new Date().toISOString();
   const common = {
     password_hash: passwordHash,
     email_verified: 1 as const,
     avatar_file: null,
-    created_at: now,
-    updated_at: now,
+    created_at: now.toISOString(),
+    updated_at: now.toISOString(),
   };
   const patient: NewUser = {
     ...common,
@@ -89,7 +93,7 @@ export async function seedDemo(db: Kysely<Database>, options: AppOptions, today:
         .returning('id')
         .executeTakeFirst();
       if (inserted && user.role === 'Pasien') {
-        await insertJournal(trx, inserted.id, demoJournal(today, options, seededRandom(20_240_101)));
+        await insertJournal(trx, inserted.id, demoJournal(today, now, options, seededRandom(20_240_101)));
       }
     }
   });

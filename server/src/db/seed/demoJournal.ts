@@ -38,11 +38,27 @@ export interface DemoJournal {
 }
 
 /**
+ * When a demo entry of that date was saved: at 10:00 in Jakarta, but never after the seed itself. A
+ * save stamped later than the seed would outrank the patient's own saves of that day, which would be
+ * answered with the demo's answers instead (the latest save of a day wins).
+ */
+function savedAt(date: string, seededAt: string): string {
+  const atTen = `${date}T03:00:00.000Z`;
+  return atTen < seededAt ? atTen : seededAt;
+}
+
+/**
  * A year of a patient's journal ending today: a weekly update every seven days (worse weeks now and
  * then, with triggers and lower PEF), a control form on the 28th of each past month, and two severity
- * entries half a year apart.
+ * entries half a year apart. No entry is stamped later than `now`.
  */
-export function demoJournal(today: string, options: AppOptions, random: () => number): DemoJournal {
+export function demoJournal(
+  today: string,
+  now: Date,
+  options: AppOptions,
+  random: () => number,
+): DemoJournal {
+  const seededAt = now.toISOString();
   const bestLitres = 450;
   const weekly: DemoJournal['weekly'] = [];
   for (let back = 364; back >= 0; back -= 7) {
@@ -60,8 +76,8 @@ export function demoJournal(today: string, options: AppOptions, random: () => nu
       awakened_or_cough_nightime: worse ? yes(0.6) : 0,
       asthma_trigger: worse ? TRIGGERS[Math.floor(random() * TRIGGERS.length)] : '-',
       pef_ml: random() < 0.1 ? null : pefLitres * 1000,
-      created_at: `${logDate}T03:00:00.000Z`,
-      updated_at: `${logDate}T03:00:00.000Z`,
+      created_at: savedAt(logDate, seededAt),
+      updated_at: savedAt(logDate, seededAt),
     });
   }
   const control: DemoJournal['control'] = [];
@@ -79,8 +95,8 @@ export function demoJournal(today: string, options: AppOptions, random: () => nu
       awakened_or_cough_nightime: answer(),
       treatment: TREATMENTS[Math.floor(random() * TREATMENTS.length)],
       pef_ml: Math.round(360 + random() * 70) * 1000,
-      created_at: `${logDate}T03:00:00.000Z`,
-      updated_at: `${logDate}T03:00:00.000Z`,
+      created_at: savedAt(logDate, seededAt),
+      updated_at: savedAt(logDate, seededAt),
     });
   }
   const statements = Object.entries(options.tingkat_keparahan);
@@ -93,7 +109,7 @@ export function demoJournal(today: string, options: AppOptions, random: () => nu
       pef_ml: (index === 0 ? 330 : 390) * 1000,
       pef_best_ml: bestLitres * 1000,
       created_on: createdOn,
-      created_at: `${createdOn}T03:00:00.000Z`,
+      created_at: savedAt(createdOn, seededAt),
     };
   });
   return {
