@@ -18,7 +18,8 @@ export async function openSession(db: Executor, userId: number, now: Date): Prom
   return token;
 }
 
-const liveSession = preparedRead((db, tokenHash: string, usedAfter: string, openedAfter: string) =>
+/** A token's session with its account; whether it is still live is decided by liveSessionOf. */
+const sessionOfToken = preparedRead((db, tokenHash: string) =>
   db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
@@ -27,9 +28,7 @@ const liveSession = preparedRead((db, tokenHash: string, usedAfter: string, open
       'sessions.created_at',
       'sessions.last_used_at',
     ])
-    .where('sessions.token_hash', '=', tokenHash)
-    .where('sessions.last_used_at', '>', usedAfter)
-    .where('sessions.created_at', '>', openedAfter),
+    .where('sessions.token_hash', '=', tokenHash),
 );
 
 interface Cutoffs {
@@ -102,7 +101,7 @@ export async function liveSessionOf(
   const { usedAfter, openedAfter } = cutoffs(now, lifetimes);
   const found = foundSessionsOf(db);
   const known = found?.get(tokenHash);
-  const row = known ?? (await liveSession(db, tokenHash, usedAfter, openedAfter))[0];
+  const row = known ?? (await sessionOfToken(db, tokenHash))[0];
   if (!row || row.last_used_at <= usedAfter || row.created_at <= openedAfter) return undefined;
   const { created_at: _createdAt, last_used_at: lastUsedAt, ...account } = row;
   if (Date.parse(lastUsedAt) < now.getTime() - LAST_USE_PRECISION_MS) {
