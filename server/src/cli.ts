@@ -1,7 +1,10 @@
 import { normaliseEmail } from './domain/accountRules.js';
 import { listPendingDoctors, validateDoctor } from './repositories/users.js';
 import { openConfiguredDatabase } from './service.js';
-import { readSettings } from './settings.js';
+import { readSettings, type Settings } from './settings.js';
+import { refuseToStart } from './startupFailure.js';
+
+const CANNOT_RUN = 'korvel admin cannot run:';
 
 const USAGE = `usage: npm run --prefix server admin -- <command>
   validate EMAIL   validate the doctor's account with that e-mail, so the doctor can sign in
@@ -24,8 +27,15 @@ async function run(args: string[]): Promise<number> {
     process.stderr.write(`${command} needs the doctor's e-mail\n${USAGE}\n`);
     return 2;
   }
-  const settings = readSettings();
-  const database = await openConfiguredDatabase(settings);
+  let settings: Settings;
+  try {
+    settings = readSettings();
+  } catch (error) {
+    refuseToStart(error, undefined, CANNOT_RUN);
+  }
+  const database = await openConfiguredDatabase(settings).catch((error: unknown) =>
+    refuseToStart(error, settings, CANNOT_RUN),
+  );
   try {
     if (change) {
       const email = normaliseEmail(argument);

@@ -38,15 +38,18 @@ const NOT_WRITABLE = new Set([
 const POSTGRES_UNREACHABLE = new Set(['ECONNREFUSED', 'ENOTFOUND', 'ETIMEDOUT', '28P01', '28000', '3D000']);
 
 /**
- * One line that says why the service cannot start: the file (or database, or port) concerned, the
- * cause, and what to do about it.
+ * One line that says why the service (or another command, by its `prefix`) cannot start: the file (or
+ * database, or port) concerned, the cause, and what to do about it.
  */
-export function startupFailureLine(error: unknown, settings?: Settings): string {
+export function startupFailureLine(
+  error: unknown,
+  settings?: Settings,
+  prefix = 'korvel service cannot start:',
+): string {
   const failure: SystemError = typeof error === 'object' && error !== null ? error : {};
   const cause = String(failure.message ?? error)
     .replace(/\s+/g, ' ')
     .trim();
-  const prefix = 'korvel service cannot start:';
   if (!settings) return `${prefix} ${cause}`;
   const code = primaryCode(failure.code);
   const file = failure.path ?? storeName(settings);
@@ -71,7 +74,7 @@ export function startupFailureLine(error: unknown, settings?: Settings): string 
 }
 
 /** Ends the process after a failed start: one line on standard error, exit code 1, never a stack. */
-export function refuseToStart(error: unknown, settings?: Settings): never {
-  process.stderr.write(`${startupFailureLine(error, settings)}\n`);
+export function refuseToStart(error: unknown, settings?: Settings, prefix?: string): never {
+  process.stderr.write(`${startupFailureLine(error, settings, prefix)}\n`);
   process.exit(1);
 }

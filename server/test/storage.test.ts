@@ -24,9 +24,18 @@ interface Ended {
   stderr: string;
 }
 
-/** Runs `src/main.ts` as `npm start` does, until it ends by itself or is stopped for listening after all. */
-function runMain(dataDir: string, unprivileged: boolean): Promise<Ended> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+/** How each command that opens the store names itself when it cannot, and how it is run. */
+const PROGRAMS = [
+  { name: 'the service', args: ['src/main.ts'], prefix: 'korvel service cannot start:' },
+  { name: 'the admin command', args: ['src/cli.ts', 'list-pending'], prefix: 'korvel admin cannot run:' },
+];
+
+/**
+ * Runs a command as `npm start` or `npm run admin` does, until it ends by itself or, for the service,
+ * is stopped for listening after all.
+ */
+function runProgram(args: string[], dataDir: string, unprivileged: boolean): Promise<Ended> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
     cwd: serverDir,
     env: childEnv({ PORT: '0', LOG_LEVEL: 'warn', DATA_DIR: dataDir, DATABASE_URL: '' }),
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -136,17 +145,19 @@ describe('start-up on a damaged, read-only or full store', () => {
   });
 
   for (const [index, fault] of FAULTS.entries()) {
-    it(`refuses to start with ${fault.situation}: one line naming the file, the cause and what to do, exit 1`, async () => {
-      const dataDir = path.join(root, `case-${index}`);
-      fs.mkdirSync(dataDir, { mode: 0o755 });
-      await fault.prepare(dataDir);
-      const ended = await runMain(dataDir, fault.unprivileged ?? false);
-      assert.equal(ended.code, 1, ended.stderr);
-      assert.equal(ended.stdout, '');
-      const file = path.join(dataDir, 'korvel.sqlite');
-      const pattern = fault.line(escape(file), escape(dataDir));
-      assert.match(ended.stderr, new RegExp(`^korvel service cannot start: ${pattern}\\n$`));
-    });
+    for (const [programIndex, program] of PROGRAMS.entries()) {
+      it(`${program.name} refuses to start with ${fault.situation}: one line naming the file, the cause and what to do, exit 1`, async () => {
+        const dataDir = path.join(root, `case-${index}-${programIndex}`);
+        fs.mkdirSync(dataDir, { mode: 0o755 });
+        await fault.prepare(dataDir);
+        const ended = await runProgram(program.args, dataDir, fault.unprivileged ?? false);
+        assert.equal(ended.code, 1, ended.stderr);
+        assert.equal(ended.stdout, '');
+        const file = path.join(dataDir, 'korvel.sqlite');
+        const pattern = fault.line(escape(file), escape(dataDir));
+        assert.match(ended.stderr, new RegExp(`^${program.prefix} ${pattern}\\n$`));
+      });
+    }
   }
 });
 
