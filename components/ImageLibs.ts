@@ -12,7 +12,7 @@ export const ImageLibs = {
   barcode: require('../main-code/assets/images/barcode.png'),
   logoLuv: require('../main-code/assets/images/logo-luv.png'),
   korvel: require('../main-code/assets/images/korvel.png'),
-  appIcon: require('../main-code/assets/images/app-icon.png'),
+  appIcon: require('../main-code/assets/images/app-emblem.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof ImageLibs;

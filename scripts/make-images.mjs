@@ -101,16 +101,18 @@ function laurel(side) {
   return stem + leaves.join('');
 }
 
+const APP_ICON = svg(
+  1024,
+  1024,
+  `<rect width="1024" height="1024" fill="${WHITE}"/><g transform="translate(112 112) scale(0.78125)">${emblem({ id: 'icon', lobe: GREEN, lobeLight: '#5FD3C4', airway: DARK })}</g>`,
+);
+
+// Each picture a screen draws is made at about its largest drawn size on a phone's 3x screen, no more:
+// the first screen downloads them before it is complete. The app icon keeps the 1024 px the stores ask for,
+// and the welcome screen draws its smaller copy.
 const pictures = {
-  'app-icon.png': [
-    1024,
-    1024,
-    svg(
-      1024,
-      1024,
-      `<rect width="1024" height="1024" fill="${WHITE}"/><g transform="translate(112 112) scale(0.78125)">${emblem({ id: 'icon', lobe: GREEN, lobeLight: '#5FD3C4', airway: DARK })}</g>`,
-    ),
-  ],
+  'app-icon.png': [1024, 1024, APP_ICON],
+  'app-emblem.png': [256, 256, APP_ICON],
   'logo.png': [
     720,
     280,
@@ -132,8 +134,8 @@ const pictures = {
     ),
   ],
   'logo-luv.png': [
-    320,
-    320,
+    160,
+    160,
     svg(
       320,
       320,
