@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ScannedPatient } from '../app/routeTypes';
@@ -43,7 +43,7 @@ export async function openPatientReview(patient: ScannedPatient = scannedPatient
   const app = renderApp({ user });
   await waitFor(() => expect(app.navigation.isReady()).toBe(true));
   await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('HomeScreen'));
-  app.navigation.navigate('PerjalananTovalenDokterScreen', patient);
+  await act(() => app.navigation.navigate('PerjalananTovalenDokterScreen', patient));
   await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('PerjalananTovalenDokterScreen'));
   return app;
 }

@@ -138,7 +138,20 @@ export async function serveFakeService(routes: RouteTable = {}): Promise<FakeSer
   const service = await startFakeService(routes);
   served.push(service);
   setApiBaseUrl(service.url);
-  return service;
+  // The app goes on rendering while a test waits for its requests (the store's restore, the replies of
+  // earlier ones). Like the testing library's own waits, this one lets React render as it would between
+  // two assertions instead of expecting every update inside act; it leaves the timers alone.
+  const waitForRequests = async (count: number) => {
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      return await service.waitForRequests(count);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
+  };
+  return { ...service, waitForRequests };
 }
 
 /** Closes every fake service started for the test that ended, and forgets the app's service address. */

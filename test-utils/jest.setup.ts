@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { closeServedFakeServices } from './fakeService';
 import { installNodeFetch } from './nodeFetch';
@@ -9,6 +9,10 @@ configure({ asyncUtilTimeout: 5000 });
 // A whole-app test renders several screens, each over real HTTP: give it more than jest's 5 s.
 jest.setTimeout(20_000);
 
-// Requests reach local test services over Node's own fetch; each test's fake service ends with it.
+// Requests reach local test services over Node's own fetch; each test's fake service ends with it,
+// after the test's screens are unmounted: a reply still on its way then reaches no screen.
 installNodeFetch();
-afterEach(closeServedFakeServices);
+afterEach(async () => {
+  await cleanupAsync();
+  await closeServedFakeServices();
+});

@@ -51,7 +51,7 @@ test('the journal drop-down opens and closes, and its entries open the journal s
   fireEvent.press(journal);
   fireEvent.press(screen.getByText('RIWAYAT ASMA'));
   await waitFor(() => expect(currentRoute(app)?.name).toBe('TovalenHomeScreen'));
-  app.navigation.goBack();
+  act(() => app.navigation.goBack());
   await waitFor(() => expect(currentRoute(app)?.name).toBe('HomeScreen'));
   expect(screen.queryByText('UPDATE MINGGU INI')).toBeNull();
 
@@ -66,7 +66,7 @@ test('"ARTIKEL ASMA" while the drop-down is open opens the list and closes the d
   fireEvent.press(await screen.findByText('PERJALANAN TOVALEN'));
   fireEvent.press(screen.getByRole('button', { name: 'ARTIKEL ASMA' }));
   await waitFor(() => expect(currentRoute(app)?.name).toBe('ArticlesScreen'));
-  app.navigation.goBack();
+  act(() => app.navigation.goBack());
   await waitFor(() => expect(currentRoute(app)?.name).toBe('HomeScreen'));
   expect(screen.queryByText('UPDATE MINGGU INI')).toBeNull();
 });
@@ -97,7 +97,7 @@ test('asks once for the first popular page, cuts it into slides of three and mov
   fireEvent.press(screen.getByText('Artikel nomor 2'));
   await waitFor(() => expect(currentRoute(app)?.name).toBe('ArticleDtailsScreen'));
   expect(currentRoute(app)?.params).toEqual({ articleId: 2 });
-  app.navigation.goBack();
+  act(() => app.navigation.goBack());
   await waitFor(() => expect(currentRoute(app)?.name).toBe('HomeScreen'));
   expect(screen.getByText('Artikel nomor 1')).toBeOnTheScreen();
   expect(service.requests.filter((request) => request.path.includes('popular'))).toHaveLength(1);
