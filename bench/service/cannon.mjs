@@ -34,6 +34,7 @@ process.once('message', ({ serverDir, url, connections, duration, method, tokens
       process.send(
         {
           rps: result.requests.average,
+          requests: result.requests.total,
           p99: result.latency.p99,
           errors: result.errors + result.timeouts,
           non2xx: result.non2xx,

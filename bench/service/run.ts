@@ -44,6 +44,8 @@ interface Figures {
   p99: number;
   errors: number;
   non2xx: number;
+  /** Microseconds of CPU this process (the service) spent per answered request. */
+  cpuPerRequest: number;
 }
 
 async function seed(settings: Settings, today: string): Promise<string[]> {
@@ -100,8 +102,16 @@ function run(url: string, target: Target, tokens: string[]): Promise<Figures> {
     tokens,
     bodies,
   });
+  // The service is the only work of this process while the load generator runs in its child.
+  const cpuBefore = process.cpuUsage();
   return new Promise((resolve, reject) => {
-    cannon.once('message', (figures: Figures) => resolve(figures));
+    cannon.once(
+      'message',
+      ({ requests, ...figures }: Omit<Figures, 'cpuPerRequest'> & { requests: number }) => {
+        const cpu = process.cpuUsage(cpuBefore);
+        resolve({ ...figures, cpuPerRequest: (cpu.user + cpu.system) / Math.max(requests, 1) });
+      },
+    );
     cannon.once('error', reject);
   });
 }
@@ -201,6 +211,7 @@ async function main(): Promise<void> {
   // on a shared machine the baseline itself drifts by a third within a minute.
   const results = new Map<string, Figures[]>(targets.map((t) => [t.name, []]));
   const ratios = new Map<string, number[]>(targets.map((t) => [t.name, []]));
+  const cpuRatios = new Map<string, number[]>(targets.map((t) => [t.name, []]));
   await run(url, targets[0], tokens);
   for (let round = 1; round <= ROUNDS; round += 1) {
     process.stdout.write(`round ${round}/${ROUNDS}\n`);
@@ -212,6 +223,9 @@ async function main(): Promise<void> {
       results.get(target.name)?.push(figures);
       results.get(targets[0].name)?.push(after);
       ratios.get(target.name)?.push(figures.rps / ((before.rps + after.rps) / 2));
+      cpuRatios
+        .get(target.name)
+        ?.push((before.cpuPerRequest + after.cpuPerRequest) / 2 / figures.cpuPerRequest);
       before = after;
     }
   }
@@ -224,7 +238,7 @@ async function main(): Promise<void> {
   }
 
   const lines = [
-    `${'endpoint'.padEnd(30)} ${'req/s'.padStart(9)} ${'ratio'.padStart(6)} ${'p99 ms'.padStart(7)} ${'errors'.padStart(7)} ${'non-2xx'.padStart(8)}  target`,
+    `${'endpoint'.padEnd(30)} ${'req/s'.padStart(9)} ${'ratio'.padStart(6)} ${'p99 ms'.padStart(7)} ${'errors'.padStart(7)} ${'non-2xx'.padStart(8)} ${'cpu µs'.padStart(7)} ${'cpu ratio'.padStart(9)}  target`,
   ];
   let allMet = true;
   for (const target of targets) {
@@ -234,6 +248,8 @@ async function main(): Promise<void> {
     const errors = figures.reduce((sum, f) => sum + f.errors, 0);
     const non2xx = figures.reduce((sum, f) => sum + f.non2xx, 0);
     const ratio = target.kind === 'baseline' ? 1 : median(ratios.get(target.name) ?? []);
+    const cpuPerRequest = median(figures.map((f) => f.cpuPerRequest));
+    const cpuRatio = target.kind === 'baseline' ? 1 : median(cpuRatios.get(target.name) ?? []);
     const met =
       errors === 0 &&
       non2xx === 0 &&
@@ -241,11 +257,11 @@ async function main(): Promise<void> {
     allMet &&= met;
     const goal = target.kind === 'baseline' ? '' : target.kind === 'read' ? '>= 0.4' : '>= 0.1, p99 < 300';
     lines.push(
-      `${target.name.padEnd(30)} ${rps.toFixed(0).padStart(9)} ${ratio.toFixed(2).padStart(6)} ${String(p99).padStart(7)} ${String(errors).padStart(7)} ${String(non2xx).padStart(8)}  ${goal} ${target.kind === 'baseline' ? '' : met ? 'met' : 'MISSED'}`,
+      `${target.name.padEnd(30)} ${rps.toFixed(0).padStart(9)} ${ratio.toFixed(2).padStart(6)} ${String(p99).padStart(7)} ${String(errors).padStart(7)} ${String(non2xx).padStart(8)} ${cpuPerRequest.toFixed(0).padStart(7)} ${cpuRatio.toFixed(2).padStart(9)}  ${goal} ${target.kind === 'baseline' ? '' : met ? 'met' : 'MISSED'}`,
     );
   }
   process.stdout.write(
-    `\n${databaseUrl ? 'PostgreSQL' : 'SQLite'}, ${PATIENTS} patients, ${CONNECTIONS} connections, ${SECONDS} s per run, median of ${ROUNDS} rounds, each ratio against the baseline runs just before and after\n${lines.join('\n')}\n`,
+    `\n${databaseUrl ? 'PostgreSQL' : 'SQLite'}, ${PATIENTS} patients, ${CONNECTIONS} connections, ${SECONDS} s per run, median of ${ROUNDS} rounds, each ratio against the baseline runs just before and after; cpu µs: the service's CPU time per request, cpu ratio: the baseline's over the endpoint's\n${lines.join('\n')}\n`,
   );
   process.exitCode = allMet ? 0 : 1;
 }
