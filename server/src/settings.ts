@@ -124,17 +124,41 @@ function readTrustProxy(value: string | undefined): number {
   return hops;
 }
 
+/** The port of the mail server: a port that does not parse would fail every mail after the reply. */
+function readSmtpPort(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 587;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`SMTP_PORT must be a whole number from 1 to 65535, got "${value}"`);
+  }
+  return port;
+}
+
 function readSmtp(env: NodeJS.ProcessEnv): SmtpSettings | undefined {
   const host = nonEmpty(env.SMTP_HOST);
   if (!host) return undefined;
   return {
     host,
-    port: Number(env.SMTP_PORT ?? 587),
+    port: readSmtpPort(env.SMTP_PORT),
     secure: flag(env.SMTP_SECURE),
     user: nonEmpty(env.SMTP_USER),
     password: nonEmpty(env.SMTP_PASSWORD),
     from: nonEmpty(env.SMTP_FROM) ?? 'korvel <no-reply@korvel.id>',
   };
+}
+
+/**
+ * The clinic's zone, checked now: a zone the platform does not know would otherwise fail every request
+ * that needs the date (sign-up, severity entries, default periods) with an internal error.
+ */
+function readTimeZone(value: string | undefined): string {
+  const zone = nonEmpty(value) ?? 'Asia/Jakarta';
+  try {
+    Intl.DateTimeFormat('en-CA', { timeZone: zone });
+  } catch {
+    throw new Error(`TIME_ZONE must be a time zone name such as Asia/Jakarta, got "${value}"`);
+  }
+  return zone;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -152,7 +176,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     hstsMaxAge: readHstsMaxAge(env.HSTS_MAX_AGE),
     sessionLifetimes: readSessionLifetimes(env),
-    timeZone: nonEmpty(env.TIME_ZONE) ?? 'Asia/Jakarta',
+    timeZone: readTimeZone(env.TIME_ZONE),
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
   };
 }

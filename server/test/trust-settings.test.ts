@@ -30,6 +30,22 @@ describe('session, link and proxy settings', () => {
     ['one load balancer', { TRUST_PROXY: '1' }, { trustProxy: 1 }],
     ['"true" as one load balancer', { TRUST_PROXY: 'true' }, { trustProxy: 1 }],
     ['two proxies', { TRUST_PROXY: '2' }, { trustProxy: 2 }],
+    ["the clinic's zone by default", {}, { timeZone: 'Asia/Jakarta' }],
+    ['another zone', { TIME_ZONE: 'Asia/Jayapura' }, { timeZone: 'Asia/Jayapura' }],
+    [
+      'a mail server port',
+      { SMTP_HOST: 'smtp.contoh.id', SMTP_PORT: '465' },
+      {
+        smtp: {
+          host: 'smtp.contoh.id',
+          port: 465,
+          secure: false,
+          user: undefined,
+          password: undefined,
+          from: 'korvel <no-reply@korvel.id>',
+        },
+      },
+    ],
   ];
   for (const [situation, env, expected] of accepted) {
     it(`reads ${situation}`, () => {
@@ -52,6 +68,8 @@ describe('session, link and proxy settings', () => {
     ['an origin with a path', { PUBLIC_BASE_URL: 'https://contoh.id/korvel' }, /PUBLIC_BASE_URL/],
     ['another scheme', { PUBLIC_BASE_URL: 'javascript:alert(1)' }, /PUBLIC_BASE_URL/],
     ['a proxy count that is no number', { TRUST_PROXY: 'lb' }, /TRUST_PROXY/],
+    ['a misspelt time zone', { TIME_ZONE: 'Asia/Jakart' }, /TIME_ZONE/],
+    ['a mail server port that is no number', { SMTP_HOST: 'smtp.contoh.id', SMTP_PORT: 'smtp' }, /SMTP_PORT/],
   ];
   for (const [situation, env, message] of refused) {
     it(`refuses ${situation}, naming the setting`, () => {
