@@ -1,6 +1,12 @@
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import type { AppContext } from './context.js';
 import { requireAccount } from './http/auth.js';
 import { installErrorHandler } from './http/errorHandler.js';
@@ -66,6 +72,11 @@ function trustedHops(hops: number): false | ((address: string, hop: number) => b
   return hops > 0 ? (_address, hop) => hop < hops : false;
 }
 
+/** An address that does not decode (a broken percent escape) is refused as the other refusals are. */
+function refuseUndecodableAddress(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(400).send({ status: 'error', message: 'Alamat tidak valid' });
+}
+
 /** Builds the service: plugins, routes, error and not-found handling. Listening is the caller's business. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { context } = options;
@@ -74,6 +85,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     trustProxy: trustedHops(options.trustProxy ?? 0),
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: false } },
+    // Fastify answers an address it cannot decode before any route or error handler sees it.
+    frameworkErrors: refuseUndecodableAddress,
   });
   app.decorateRequest('account', null);
   app.decorateRequest('sessionTokenHash', null);

@@ -206,6 +206,14 @@ for (const engine of ENGINES) {
       }
     });
 
+    it('answers an address with a broken percent escape with a JSON refusal in Indonesian', async () => {
+      for (const target of ['/api/v1/articles/%E0%A4%A', '/api/v1/%ZZ']) {
+        const reply = await running.client.get(target);
+        assert.equal(reply.status, 400, target);
+        assert.deepEqual(reply.body, { status: 'error', message: 'Alamat tidak valid' }, target);
+      }
+    });
+
     it('keeps markup in free text as plain text in a JSON reply', async () => {
       const markup = '<img src=x onerror=alert(1)> & "kutip"';
       await running.client.post(
