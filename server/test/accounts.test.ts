@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import {
   PASSWORD,
@@ -296,5 +299,62 @@ for (const engine of ENGINES) {
       assert.equal((await fetch(link)).status, 410);
       await signIn(running.client, body.email, 'Pasien', PASSWORD);
     });
+
+    it('mails a fresh link at the first sign-in after the link expired unopened, and that link verifies', async () => {
+      const { dataDir } = running.service.settings;
+      running.service.clock.set('2025-06-01T00:00:00Z');
+      const body = patientSignUpBody();
+      assert.equal((await running.client.post('/api/v1/signup', body)).body.status, 'success');
+      const expired = linkIn(await waitForMail(dataDir, body.email, 'Verifikasi'));
+
+      running.service.clock.set('2025-06-03T00:00:01Z');
+      assert.equal((await fetch(expired)).status, 410);
+      const refused = await running.client.post('/api/v1/login', signInBody(body.email, 'Pasien'));
+      assert.equal(refused.status, 403);
+      assert.match(refused.body.message.toLowerCase(), /terverifikasi/);
+      const fresh = linkIn(await waitForMails(dataDir, body.email, 2));
+      assert.notEqual(fresh, expired);
+      // Signing in again while that link is open sends no third one.
+      await running.client.post('/api/v1/login', signInBody(body.email, 'Pasien'));
+      assert.equal((await fetch(fresh)).status, 200);
+      await signIn(running.client, body.email, 'Pasien', PASSWORD);
+      assert.equal(mailsTo(dataDir, body.email).length, 2);
+    });
+
+    it('keeps no account when its verification mail cannot be written, so the same sign-up works later', async () => {
+      const outbox = path.join(running.service.settings.dataDir, 'outbox');
+      const moved = `${outbox}-aside`;
+      fs.mkdirSync(outbox, { recursive: true });
+      fs.renameSync(outbox, moved);
+      fs.writeFileSync(outbox, 'no folder');
+      const body = patientSignUpBody();
+      try {
+        const failed = await running.client.post('/api/v1/signup', body);
+        assert.equal(failed.status, 500);
+        assert.equal(failed.body.status, undefined);
+      } finally {
+        fs.rmSync(outbox);
+        fs.renameSync(moved, outbox);
+      }
+      const again = await running.client.post('/api/v1/signup', body);
+      assert.equal(again.body.status, 'success', again.text);
+      const link = linkIn(await waitForMail(running.service.settings.dataDir, body.email, 'Verifikasi'));
+      assert.equal((await fetch(link)).status, 200);
+      await signIn(running.client, body.email, 'Pasien', PASSWORD);
+    });
   });
+}
+
+function mailsTo(dataDir: string, to: string) {
+  return outboxMails(dataDir).filter((mail) => mail.to.includes(to));
+}
+
+/** Waits until `count` mails to an address are in the outbox and gives the latest. */
+async function waitForMails(dataDir: string, to: string, count: number) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const mails = mailsTo(dataDir, to);
+    if (mails.length >= count) return mails[mails.length - 1];
+    await sleep(20);
+  }
+  throw new Error(`fewer than ${count} mails to ${to}`);
 }

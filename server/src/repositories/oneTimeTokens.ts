@@ -24,6 +24,24 @@ export async function issueOneTimeToken(
   return token;
 }
 
+/** Whether a user holds a token for a purpose that is unused and unexpired. */
+export async function hasOpenToken(
+  db: Executor,
+  userId: number,
+  purpose: OneTimePurpose,
+  now: Date,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('one_time_tokens')
+    .select('token_hash')
+    .where('user_id', '=', userId)
+    .where('purpose', '=', purpose)
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', now.toISOString())
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 /** The user of a token that is unused and unexpired, without using it up. */
 export async function peekOneTimeToken(
   db: Executor,

@@ -38,6 +38,11 @@ export async function insertUser(db: Executor, user: NewUser): Promise<User> {
   return db.insertInto('users').values(user).returningAll().executeTakeFirstOrThrow();
 }
 
+/** Removes an account that was just made, with its links (sign-up that could not finish). */
+export async function deleteUser(db: Executor, userId: number): Promise<void> {
+  await db.deleteFrom('users').where('id', '=', userId).execute();
+}
+
 export async function setAvatarFile(db: Executor, userId: number, file: string): Promise<string | null> {
   const previous = await db
     .selectFrom('users')

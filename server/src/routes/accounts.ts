@@ -26,9 +26,9 @@ import {
 import { isUniqueViolation } from '../http/uniqueViolation.js';
 import { reserveAttempt, type Quota, type Reservation } from '../repositories/attempts.js';
 import { journalDates } from '../repositories/journal.js';
-import { issueOneTimeToken } from '../repositories/oneTimeTokens.js';
+import { hasOpenToken, issueOneTimeToken } from '../repositories/oneTimeTokens.js';
 import { forgetEndedSessions, openSession } from '../repositories/sessions.js';
-import { findUserByEmail, insertUser, takenIdentifiers } from '../repositories/users.js';
+import { deleteUser, findUserByEmail, insertUser, takenIdentifiers } from '../repositories/users.js';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../security/passwords.js';
 import { resetQuotas, signInQuotas, signUpQuotas } from '../security/attemptQuotas.js';
 import { newPublicId } from '../security/tokens.js';
@@ -76,6 +76,22 @@ async function signedInUser(
     last_update_asthma_control: wire(dates.lastControl),
     last_update_keparahan: wire(dates.lastSeverity),
   };
+}
+
+/** Issues a verification link for the account; the mail carrying it leaves when the returned function is called. */
+async function verificationMail(
+  ctx: AppContext,
+  request: FastifyRequest,
+  user: User,
+): Promise<() => Promise<void>> {
+  const token = await issueOneTimeToken(ctx.database.db, user.id, 'verify', VERIFY_LIFETIME_MS, ctx.now());
+  const link = `${mailOrigin(request, ctx.publicBaseUrl, ctx.listenHost)}/api/v1/verify-email?token=${token}`;
+  return () =>
+    ctx.mailer.send({
+      to: user.email,
+      subject: 'Verifikasi e-mail akun korvel anda',
+      text: `Halo ${user.name},\n\nbuka tautan berikut untuk memverifikasi e-mail anda (berlaku 48 jam):\n${link}\n\nAbaikan pesan ini bila anda tidak mendaftar di korvel.\n`,
+    });
 }
 
 function takenRefusal(taken: { email: boolean; username: boolean }): Refusal {
@@ -127,13 +143,14 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
         throw takenRefusal(await takenIdentifiers(db, account.email, usernameKey));
       }
       if (ctx.requireEmailVerification) {
-        const token = await issueOneTimeToken(db, user.id, 'verify', VERIFY_LIFETIME_MS, ctx.now());
-        const link = `${mailOrigin(request, ctx.publicBaseUrl, ctx.listenHost)}/api/v1/verify-email?token=${token}`;
-        await ctx.mailer.send({
-          to: user.email,
-          subject: 'Verifikasi e-mail akun korvel anda',
-          text: `Halo ${user.name},\n\nbuka tautan berikut untuk memverifikasi e-mail anda (berlaku 48 jam):\n${link}\n\nAbaikan pesan ini bila anda tidak mendaftar di korvel.\n`,
-        });
+        const send = await verificationMail(ctx, request, user);
+        try {
+          await send();
+        } catch (error) {
+          // Without its link the account could never be verified, nor its e-mail be signed up again.
+          await deleteUser(db, user.id);
+          throw error;
+        }
       }
       const message =
         user.role === 'Dokter' ? 'Pendaftaran berhasil, akun anda menunggu validasi' : 'Pendaftaran berhasil';
@@ -170,9 +187,20 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       if (user.role === 'Dokter' && user.doctor_validated !== 1)
         throw new Refusal(403, DOCTOR_PENDING_MESSAGE);
       if (ctx.requireEmailVerification && user.email_verified !== 1) {
+        // A link that expired unopened is replaced, so no account stays locked out for good.
+        if (await hasOpenToken(db, user.id, 'verify', ctx.now())) {
+          throw new Refusal(
+            403,
+            'Email anda belum terverifikasi, silakan buka tautan verifikasi di email anda',
+          );
+        }
+        const send = await verificationMail(ctx, request, user);
+        setImmediate(() => {
+          send().catch((error: unknown) => request.log.error({ err: error }, 'verification mail not sent'));
+        });
         throw new Refusal(
           403,
-          'Email anda belum terverifikasi, silakan buka tautan verifikasi di email anda',
+          'Email anda belum terverifikasi, tautan verifikasi baru telah dikirim ke email anda',
         );
       }
       const now = ctx.now();
