@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { seedOptions } from '../src/db/seed/content/options.js';
 import { newPatient, newValidatedDoctor, type SignedIn } from './support/accounts.js';
+import { withDatabase } from './support/database.js';
 import { ENGINES } from './support/engines.js';
 import { HOSTILE_ARTICLE } from './support/fixtureContent.js';
 import { useTestService } from './support/testService.js';
@@ -160,6 +161,25 @@ for (const engine of ENGINES) {
       assert.equal((await running.client.get('/api/v1/articles?page=abc', patient.token)).status, 422);
       assert.equal((await running.client.get('/api/v1/articles?orderby=random', patient.token)).status, 422);
       assert.equal((await running.client.get('/api/v1/articles/999999', patient.token)).status, 404);
+    });
+
+    it("dates an article by the clinic's day, not by the day in UTC", async () => {
+      const popular = await running.client.get('/api/v1/articles?orderby=popular&page=1', patient.token);
+      const { id } = popular.body.articles.data[0];
+      // 01:00 on 1 July in Jakarta is still 30 June in UTC.
+      await withDatabase(running.service.settings, (db) =>
+        db
+          .updateTable('articles')
+          .set({ updated_at: '2025-06-30T18:00:00.000Z' })
+          .where('id', '=', id)
+          .execute(),
+      );
+      const listed = await running.client.get('/api/v1/articles?orderby=popular&page=1', patient.token);
+      const article = await running.client.get(`/api/v1/articles/${id}`, patient.token);
+      assert.deepEqual(
+        [listed.body.articles.data[0].updated_at, article.body.article.updated_at],
+        [' 2025-07-01', ' 2025-07-01'],
+      );
     });
   });
 }

@@ -3,7 +3,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { Account, Article, Audience } from '../db/schema.js';
-import { toWireDate } from '../domain/dates.js';
+import { dateInZone, toWireDate } from '../domain/dates.js';
 import { groupGlossary } from '../domain/glossary.js';
 import { accountOf } from '../http/auth.js';
 import { publicOrigin } from '../http/publicOrigin.js';
@@ -41,7 +41,7 @@ function articleFields(
     title: row.title,
     excerpt: row.excerpt,
     views: row.views,
-    updated_at: toWireDate(row.updated_at.slice(0, 10)),
+    updated_at: toWireDate(dateInZone(new Date(row.updated_at), ctx.timeZone)),
     ...imageMember(request, ctx, image),
   };
 }
