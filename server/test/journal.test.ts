@@ -146,6 +146,44 @@ for (const engine of ENGINES) {
       assert.equal(record.updated_at, newest.updated_at);
     });
 
+    it("keeps a correction saved after the service's clock was set back, and answers with it", async () => {
+      const corrector = await newPatient(running.client);
+      const save = (path: string, body: unknown) => running.client.post(path, body, corrector.token);
+      await save('/api/v1/create-daily-updates', weeklyBody(wire('2025-04-20'), { used_puff: '2' }));
+      await save(
+        '/api/v1/create-asthma-controls',
+        controlBody(wire('2025-04-28'), { treatment: 'Salbutamol' }),
+      );
+      // A time sync moves the clock an hour back, as after a start with a clock that ran ahead.
+      running.service.clock.set('2025-06-15T04:00:00Z');
+      try {
+        const weekly = await save(
+          '/api/v1/create-daily-updates',
+          weeklyBody(wire('2025-04-20'), { used_puff: '4' }),
+        );
+        const control = await save(
+          '/api/v1/create-asthma-controls',
+          controlBody(wire('2025-04-28'), { treatment: 'Budesonid' }),
+        );
+        assert.deepEqual(
+          [weekly.body.daily_update.used_puff, control.body.asthma_control.treatment],
+          [4, 'Budesonid'],
+        );
+      } finally {
+        running.service.clock.set(NOW);
+      }
+      const [record] = await weeklyOf({ from: '2025-04-20', to: '2025-04-21' }, corrector);
+      const treatments = await running.client.post(
+        '/api/v1/patient-medication',
+        { from: '2025-04-01', to: '2025-05-01' },
+        corrector.token,
+      );
+      assert.deepEqual(
+        [record.used_puff, treatments.body.data],
+        [4, [{ date: ' 2025-04-28', trigger: 'Budesonid' }]],
+      );
+    });
+
     const refusals: [string, Record<string, unknown>, string][] = [
       ['a date two days ahead', { log_date: wire('2025-06-17') }, 'log_date'],
       ['a day that does not exist', { log_date: ' 2025-02-30' }, 'log_date'],

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { controlBand, controlLevel, type ControlBand } from '../domain/controlLevel.js';
 import { dateInZone } from '../domain/dates.js';
+import { saveStamps } from '../domain/saveStamps.js';
 import { checkControlForm, checkSeverityForm, checkWeeklyUpdate } from '../domain/journalRules.js';
 import type { FieldMessageConfig } from '../http/errorHandler.js';
 import { CONTROL_ANSWER_MESSAGE } from '../http/fieldMessages.js';
@@ -51,6 +52,7 @@ const controlConfig: FieldMessageConfig = {
 
 export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx.database;
+  const stamp = saveStamps();
 
   app.post<{ Body: WeeklyUpdateBody }>(
     '/api/v1/create-daily-updates',
@@ -61,7 +63,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const patient = patientForWrite(request);
       const now = ctx.now();
       const values = acceptedOrRefused(checkWeeklyUpdate(request.body, now));
-      const at = now.toISOString();
+      const at = stamp(now);
       const row = await ctx.database.write((trx) =>
         upsertWeeklyUpdate(trx, { ...values, patient_id: patient.id, created_at: at, updated_at: at }),
       );
@@ -89,7 +91,7 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const patient = patientForWrite(request);
       const now = ctx.now();
       const values = acceptedOrRefused(checkControlForm(request.body, now));
-      const at = now.toISOString();
+      const at = stamp(now);
       const row = await ctx.database.write((trx) =>
         upsertControlForm(trx, { ...values, patient_id: patient.id, created_at: at, updated_at: at }),
       );
