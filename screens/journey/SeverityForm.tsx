@@ -24,6 +24,15 @@ interface SeverityFormProps {
   onSubmit: () => void;
 }
 
+/**
+ * What a reading's box shows: the text typed into it, so that a form drawn again (after the statements
+ * were loaded anew) shows what it sends; nothing for an untouched reading.
+ */
+function typedText(form: FormState, field: SeverityField): string | undefined {
+  const value = form[field]?.value;
+  return typeof value === 'string' ? value : undefined;
+}
+
 // The statements as one choice (ticking one clears the one ticked before), the two readings, and "SIMPAN".
 export function SeverityForm({ statements, form, onChange, errorText, onSubmit }: SeverityFormProps) {
   const chosen = form.tingkat;
@@ -49,6 +58,7 @@ export function SeverityForm({ statements, form, onChange, errorText, onSubmit }
           label="L/min"
           maxLength={3}
           info={PEF_HINT}
+          value={typedText(form, field)}
           onChange={(answer) => onChange(field, answer)}
         />
       ))}

@@ -208,6 +208,29 @@ test('statements that fail to load leave the form without them until "Coba Lagi"
   expect(screen.queryByText('Coba Lagi')).toBeNull();
 });
 
+test('readings typed while the statements failed stay shown when "Coba Lagi" brings the statements', async () => {
+  setToday(new Date(2021, 3, 15));
+  const service = await startJourneyService({
+    [`POST ${HISTORY}`]: { body: historyReply([]) },
+    [CONFIG]: { body: { status: 'error', message: 'Sedang perbaikan' } },
+    [`POST ${SAVE}`]: { body: { status: 'success', keparahan: entry(' 2021-04-15') } },
+  });
+  renderSection(PerjalananTovalenKeparahan, { user: patient });
+  const retry = await screen.findByText('Coba Lagi');
+  typeReading('Nilai PEF:', '210');
+  typeReading('Nilai PEF terbaik:', '380');
+
+  service.setRoute('GET', '/api/v1/app-config', { body: config });
+  fireEvent.press(retry);
+  fireEvent.press(await screen.findByRole('checkbox', { name: `${statements.berat.indikasi}?` }));
+  // What is sent is what the boxes show.
+  expect(screen.getByLabelText('Nilai PEF:')).toHaveDisplayValue('210');
+  expect(screen.getByLabelText('Nilai PEF terbaik:')).toHaveDisplayValue('380');
+  save();
+  expect(await screen.findByText('Update tingkat keparahan asma anda berhasil')).toBeOnTheScreen();
+  expect(bodiesOf(service, SAVE)).toEqual([{ tingkat: 'berat', pef_ml: 210000, pef_best_ml: 380000 }]);
+});
+
 describe('a send that is refused or fails keeps the statement and both readings', () => {
   test.each([
     { name: 'refused', reply: { body: { status: 'error', message: 'Data tidak valid' } } },
