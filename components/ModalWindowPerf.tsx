@@ -4,9 +4,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ButtonAction } from './ButtonAction';
 import { ColorLibs } from './ColorLibs';
 import { DialogShell } from './DialogShell';
+import { ErrorText } from './ErrorText';
 import { InputBox } from './InputBox';
 import type { DialogHandle } from './ModalWindow';
 import { modularScale } from './modularScale';
+import { PEF_TOO_LOW } from '../lib/forms';
+import { isPefReading } from '../lib/pefReading';
 
 /** The best-PEF prompt's handle: `isShown` lets the host close it instead of leaving on a back action. */
 export interface PerfDialogHandle extends DialogHandle {
@@ -14,7 +17,10 @@ export interface PerfDialogHandle extends DialogHandle {
 }
 
 export interface ModalWindowPerfProps {
-  /** Called with the typed text on "MASUKAN", and with nothing on "LEWATKAN". */
+  /**
+   * Called with the typed text on "MASUKAN" (when it is empty or a reading of 60 L/min or more), and with
+   * nothing on "LEWATKAN".
+   */
   onClose?: (value?: string) => void;
   /** The host is sending the value: both buttons are disabled under a busy overlay. */
   isFetching?: boolean;
@@ -24,7 +30,9 @@ export interface ModalWindowPerfProps {
 const BUSY_VEIL = 'rgba(143, 143, 143, 0.68)';
 
 // Asks for the patient's best PEF reading. The input opens empty at every showing, so "MASUKAN" hands on
-// exactly what the patient sees; the back key closes the prompt without handing on anything.
+// exactly what the patient sees; the back key closes the prompt without handing on anything. A typed text
+// that is no reading the service takes (below 60, or not digits) keeps the prompt open with the PEF
+// message: handed on, it would make every chart request of the journey a refusal.
 export function ModalWindowPerf({
   onClose = () => undefined,
   isFetching = false,
@@ -33,12 +41,14 @@ export function ModalWindowPerf({
   const [isOpen, setIsOpen] = useState(false);
   const [value, setValue] = useState<string | undefined>(undefined);
   const [showing, setShowing] = useState(0);
+  const [isRefused, setIsRefused] = useState(false);
 
   useImperativeHandle(
     ref,
     () => ({
       show: () => {
         setValue(undefined);
+        setIsRefused(false);
         setShowing((count) => count + 1);
         setIsOpen(true);
       },
@@ -48,28 +58,39 @@ export function ModalWindowPerf({
     [isOpen],
   );
 
+  const enter = () => {
+    if (value && value.trim() !== '' && !isPefReading(value)) setIsRefused(true);
+    else onClose(value);
+  };
+
   return (
     <DialogShell isOpen={isOpen} onBackPress={() => setIsOpen(false)}>
       <Text accessibilityRole="header" style={styles.title}>
         Masukkan Nilai PEF terbaik Anda
       </Text>
-      <InputBox
-        key={showing}
-        type="number"
-        placeholder="..."
-        accessibilityLabel="Nilai PEF terbaik"
-        maxLength={3}
-        errorText=""
-        onChange={(change) => setValue(change.value)}
-        style={styles.input}
-        inputStyle={styles.centred}
-      />
+      <View style={styles.field}>
+        <InputBox
+          key={showing}
+          type="number"
+          placeholder="..."
+          accessibilityLabel="Nilai PEF terbaik"
+          maxLength={3}
+          errorText=""
+          onChange={(change) => {
+            setValue(change.value);
+            setIsRefused(false);
+          }}
+          style={styles.input}
+          inputStyle={styles.centred}
+        />
+        <ErrorText isError={isRefused} title={PEF_TOO_LOW} indent={false} />
+      </View>
       <View style={styles.buttons}>
         <ButtonAction
           title="MASUKAN"
           theme={isFetching ? 'gray' : 'dark'}
           disabled={isFetching}
-          onPress={() => onClose(value)}
+          onPress={enter}
           style={styles.button}
         />
         <ButtonAction
@@ -97,7 +118,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: modularScale(14),
   },
-  input: { width: '100%', maxWidth: modularScale(150), marginBottom: modularScale(16) },
+  field: { alignSelf: 'stretch', alignItems: 'center', marginBottom: modularScale(16) },
+  input: { width: '100%', maxWidth: modularScale(150) },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: modularScale(10) },
   button: { flex: 1, width: 'auto' },

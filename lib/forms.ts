@@ -21,7 +21,8 @@ const PEF_FIELDS = new Set(['pef_ml', 'pef_best_ml']);
 const PEF_NO_READING = 59;
 /** The check's general message: a question is unanswered or an input holds a text it refused. */
 export const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua pertanyaan yang bertanda bintang ( * )';
-const PEF_TOO_LOW = 'Maaf nilai PEF harus lebih besar sama dengan 60';
+/** The check's message for a PEF reading below the bound. */
+export const PEF_TOO_LOW = 'Maaf nilai PEF harus lebih besar sama dengan 60';
 
 /** Options {value: member name, title: member value}, in the record's member order; none without a record. */
 export function createDataFromObj<Title>(

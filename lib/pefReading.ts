@@ -15,3 +15,8 @@ export function pefText(pefMl: number | null | undefined): string {
   const litres = pefInLitres(pefMl);
   return litres === undefined ? '...' : String(litres);
 }
+
+/** A typed reading in L/min that the service takes: one to three digits (blanks around them aside), 60 or more. */
+export function isPefReading(typed: string): boolean {
+  return /^\s*\d{1,3}\s*$/.test(typed) && Number(typed) >= NO_READING_BELOW;
+}

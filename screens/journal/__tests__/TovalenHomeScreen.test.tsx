@@ -69,6 +69,26 @@ describe('the lung-function button asks for the best PEF and hands it on as perf
   });
 });
 
+// A best PEF that the service refuses would make every chart request of the journey fail, so the prompt
+// keeps it back with the PEF message until the patient types a reading or skips.
+test.each(['50', 'abc', '4.5'])(
+  'a best PEF of "%s" keeps the prompt open with the PEF message',
+  async (typed) => {
+    const app = await openJournalHome();
+    fireEvent.press(button('GRAFIK NILAI FUNGSI PARU'));
+    fireEvent.changeText(screen.getByLabelText('Nilai PEF terbaik'), typed);
+    fireEvent.press(button('MASUKAN'));
+    expect(await screen.findByText('Maaf nilai PEF harus lebih besar sama dengan 60')).toBeOnTheScreen();
+    expect(screen.getByText(PROMPT)).toBeOnTheScreen();
+    expect(stackOf(app)).toEqual(['HomeScreen', 'TovalenHomeScreen']);
+
+    fireEvent.changeText(screen.getByLabelText('Nilai PEF terbaik'), '450');
+    expect(screen.queryByText('Maaf nilai PEF harus lebih besar sama dengan 60')).toBeNull();
+    fireEvent.press(button('MASUKAN'));
+    await waitFor(() => expect(shownRoute(app)?.params).toEqual({ chartIndex: 1, perf: '450' }));
+  },
+);
+
 test('the prompt opens empty again, so a value typed at an earlier showing is not handed on', async () => {
   const app = await openJournalHome();
   fireEvent.press(button('GRAFIK NILAI FUNGSI PARU'));
