@@ -60,6 +60,22 @@ for (const engine of ENGINES) {
       });
     }
 
+    it('answers a link that lost its token with the page of a link that no longer works, not JSON', async () => {
+      for (const target of [
+        '/api/v1/reset-password',
+        '/api/v1/reset-password?token=',
+        '/api/v1/reset-password?token=a&token=b',
+        `/api/v1/reset-password?token=${'a'.repeat(101)}`,
+        '/api/v1/verify-email',
+        '/api/v1/verify-email?token=a&token=b',
+      ]) {
+        const reply = await running.client.get(target);
+        assert.equal(reply.status, 410, target);
+        assert.match(reply.headers.get('content-type') ?? '', /^text\/html/, target);
+        assert.match(reply.text, /tidak berlaku lagi/, target);
+      }
+    });
+
     const used: [string, number][] = [
       ['the newer', 1],
       ['the older', 0],

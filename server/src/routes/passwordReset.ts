@@ -12,8 +12,14 @@ import { markEmailVerified, replacePassword } from '../repositories/users.js';
 import { hashPassword } from '../security/passwords.js';
 import { messagePage, resetFormPage } from './resetPage.js';
 
-const TokenQuerySchema = Type.Object({ token: Type.String({ maxLength: 100 }) });
-type TokenQuery = Static<typeof TokenQuerySchema>;
+/**
+ * The token of a link as it was opened. A link that lost its token or carries another one (a mail
+ * program cut it short) is answered with the page for a link that no longer works, not with JSON.
+ */
+function linkToken(query: unknown): string {
+  const token = (query as { token?: unknown }).token;
+  return typeof token === 'string' && token.length <= 100 ? token : '';
+}
 
 /** Passwords as long as sign-up allows; longer ones get the form back with a message, not a JSON refusal. */
 const MAX_PASSWORD_LENGTH = SignUpBodySchema.properties.password.maxLength ?? 128;
@@ -51,15 +57,12 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx.database;
 
-  app.get<{ Querystring: TokenQuery }>(
-    '/api/v1/reset-password',
-    { schema: { querystring: TokenQuerySchema } },
-    async (request, reply) => {
-      const userId = await peekOneTimeToken(db, request.query.token, 'reset', ctx.now());
-      if (userId === undefined) return sendPage(reply, 410, messagePage('Ubah password', EXPIRED));
-      return sendPage(reply, 200, resetFormPage(request.query.token));
-    },
-  );
+  app.get('/api/v1/reset-password', async (request, reply) => {
+    const token = linkToken(request.query);
+    const userId = await peekOneTimeToken(db, token, 'reset', ctx.now());
+    if (userId === undefined) return sendPage(reply, 410, messagePage('Ubah password', EXPIRED));
+    return sendPage(reply, 200, resetFormPage(token));
+  });
 
   app.post<{ Body: ResetForm }>(
     '/api/v1/reset-password',
@@ -91,22 +94,19 @@ export async function passwordResetRoutes(app: FastifyInstance, ctx: AppContext)
     },
   );
 
-  app.get<{ Querystring: TokenQuery }>(
-    '/api/v1/verify-email',
-    { schema: { querystring: TokenQuerySchema } },
-    async (request, reply) => {
-      const verified = await db.transaction().execute(async (trx) => {
-        const userId = await consumeOneTimeToken(trx, request.query.token, 'verify', ctx.now());
-        if (userId !== undefined) await markEmailVerified(trx, userId);
-        return userId !== undefined;
-      });
-      return verified
-        ? sendPage(
-            reply,
-            200,
-            messagePage('E-mail terverifikasi', 'Terima kasih. Silakan masuk ke aplikasi korvel.'),
-          )
-        : sendPage(reply, 410, messagePage('Verifikasi e-mail', 'Tautan verifikasi ini tidak berlaku lagi.'));
-    },
-  );
+  app.get('/api/v1/verify-email', async (request, reply) => {
+    const token = linkToken(request.query);
+    const verified = await db.transaction().execute(async (trx) => {
+      const userId = await consumeOneTimeToken(trx, token, 'verify', ctx.now());
+      if (userId !== undefined) await markEmailVerified(trx, userId);
+      return userId !== undefined;
+    });
+    return verified
+      ? sendPage(
+          reply,
+          200,
+          messagePage('E-mail terverifikasi', 'Terima kasih. Silakan masuk ke aplikasi korvel.'),
+        )
+      : sendPage(reply, 410, messagePage('Verifikasi e-mail', 'Tautan verifikasi ini tidak berlaku lagi.'));
+  });
 }
