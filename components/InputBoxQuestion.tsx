@@ -5,6 +5,7 @@ import { ColorLibs } from './ColorLibs';
 import { IconLibs } from './icons/IconLibs';
 import { InputBox, type InputBoxChange } from './InputBox';
 import { modularScale } from './modularScale';
+import { spaceKeyPress } from './spaceKeyPress';
 
 export interface QuestionOption {
   value: unknown;
@@ -140,6 +141,7 @@ export function InputBoxQuestion({
                 accessibilityLabel={isSingleBox ? title : option.title}
                 aria-checked={isChosen}
                 onPress={() => answer(option)}
+                {...spaceKeyPress(() => answer(option))}
                 style={[styles.tick, isChosen && styles.tickChosen]}
               >
                 {isChosen ? (

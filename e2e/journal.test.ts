@@ -4,7 +4,14 @@ import { test } from 'node:test';
 import { asDemo, openSignInScreen, shown, signInDemo, submitSignIn, submitSignUp } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, inAppOnOwnService, startServiceAndBrowser } from './support/browser';
-import { assertWeeklyShows, fillWeekly, openWeeklyUpdate, type WeeklyAnswers } from './support/journal';
+import {
+  assertWeeklyShows,
+  fillWeekly,
+  openWeeklyUpdate,
+  QUESTION,
+  type WeeklyAnswers,
+} from './support/journal';
+import { signUpPatient } from './support/journey';
 
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 
@@ -86,6 +93,49 @@ test('a new patient does the weekly update from home, and reopening the day show
         pef_ml: 320000,
       },
     );
+  });
+});
+
+test('on the keyboard, Space ticks a yes/no box as it does a tick box, and leaves the page where it is', async (t) => {
+  await inApp(t, journey, async (page) => {
+    const patient = await signUpPatient(journey.service.url, 'Sari');
+    await openSignInScreen(page, 'Pasien');
+    await submitSignIn(page, patient.email, patient.password);
+    await openWeeklyUpdate(page);
+    const box = (question: string, option: 'YA' | 'TIDAK') =>
+      page
+        .getByRole('radiogroup', { name: question })
+        .filter({ visible: true })
+        .getByRole('radio', { name: option });
+    // How far the box's scrolling area is scrolled.
+    const scrolled = (option: ReturnType<typeof box>) =>
+      option.evaluate((node) => {
+        for (let element = node.parentElement; element; element = element.parentElement) {
+          if (
+            element.scrollHeight > element.clientHeight &&
+            getComputedStyle(element).overflowY !== 'visible'
+          )
+            return element.scrollTop;
+        }
+        return window.scrollY;
+      });
+
+    const pelegaYes = box(QUESTION.pelega, 'YA');
+    await pelegaYes.focus();
+    const before = await scrolled(pelegaYes);
+    await page.keyboard.press('Space');
+    assert.equal(await pelegaYes.getAttribute('aria-checked'), 'true');
+    assert.equal(await scrolled(pelegaYes), before);
+
+    await box(QUESTION.worse, 'TIDAK').focus();
+    await page.keyboard.press('Space');
+    await box(QUESTION.pelega, 'TIDAK').focus();
+    await page.keyboard.press('Space');
+    await shown(page, 'SIMPAN').click();
+    await shown(page, 'Update mingguan berhasil').waitFor();
+
+    const [held] = await heldWeeklyRecords(journey.service.url, patient.email, patient.password);
+    assert.deepEqual([held.use_pelega, held.worsen_symtoms], [0, 0]);
   });
 });
 
