@@ -139,6 +139,38 @@ test('on the keyboard, Space ticks a yes/no box as it does a tick box, and leave
   });
 });
 
+// The service keeps at most 2000 characters of a free text and refuses a longer one: the boxes take no
+// more, so that a long note never turns every save into the server's failure message.
+test('the trigger and treatment boxes take at most the 2000 characters that the service keeps', async (t) => {
+  await inApp(t, journey, async (page) => {
+    const patient = await signUpPatient(journey.service.url, 'Dewi');
+    await openSignInScreen(page, 'Pasien');
+    await submitSignIn(page, patient.email, patient.password);
+    const long = 'debu rumah, '.repeat(200);
+    const box = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+    await openWeeklyUpdate(page);
+    await box(QUESTION.trigger).fill(long);
+    assert.equal((await box(QUESTION.trigger).inputValue()).length, 2000);
+    await shown(page, 'SIMPAN').click();
+    await shown(page, 'Update mingguan berhasil').waitFor();
+    const [held] = await heldWeeklyRecords(journey.service.url, patient.email, patient.password);
+    assert.equal(held.asthma_trigger, long.slice(0, 2000));
+
+    await page.goto(`${journey.service.url}/riwayat/3`);
+    for (const question of [
+      'Mengalami gejala asma di siang hari lebih dari 2 kali/minggu ?*',
+      'Terbangun atau mengalami batuk karena asma di malam hari ?*',
+      'Menggunakan obat pelega lebih dari 2 kali/minggu?*',
+      'Mengalami keterbatasan dalam beraktivitas?*',
+    ])
+      await page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: 'TIDAK' }).click();
+    await box('Pengobatan yang diberikan:').fill(long);
+    await shown(page, 'SIMPAN').click();
+    await shown(page, 'Selamat, asma Anda terkontrol.').waitFor();
+  });
+});
+
 test('with the service stopped a filled weekly form shows the server message and keeps every answer', async (t) => {
   await inAppOnOwnService(t, journey, async (page, ownService) => {
     await signInDemo(page, 'Pasien');

@@ -21,6 +21,8 @@ const PEF_FIELDS = new Set(['pef_ml', 'pef_best_ml']);
 const PEF_NO_READING = 59;
 /** The check's general message: a question is unanswered or an input holds a text it refused. */
 export const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua pertanyaan yang bertanda bintang ( * )';
+/** The most characters of a free text (the week's triggers, the treatment given) that the service keeps. */
+export const FREE_TEXT_LENGTH = 2000;
 /** The check's message for a PEF reading below the bound. */
 export const PEF_TOO_LOW = 'Maaf nilai PEF harus lebih besar sama dengan 60';
 

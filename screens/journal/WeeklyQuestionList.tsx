@@ -4,7 +4,7 @@ import type { FormState } from '../../app/store';
 import { InputBox } from '../../components/InputBox';
 import { InputBoxQuestion } from '../../components/InputBoxQuestion';
 import { modularScale } from '../../components/modularScale';
-import type { DeliveredAnswer } from '../../lib/forms';
+import { FREE_TEXT_LENGTH, type DeliveredAnswer } from '../../lib/forms';
 import type { WeeklyField } from './weeklyForm';
 import { WEEKLY_QUESTIONS } from './weeklyQuestions';
 
@@ -65,6 +65,7 @@ export function WeeklyQuestionList({ shown, onChange }: WeeklyQuestionListProps)
                 placeholder="..."
                 multiline
                 numberOfLines={TRIGGER_LINES}
+                maxLength={FREE_TEXT_LENGTH}
                 errorText=""
                 value={shownText(shown, question.field)}
                 onChange={change}

@@ -10,7 +10,7 @@ import { InternetLoader } from '../../components/InternetLoader';
 import type { DialogHandle } from '../../components/DialogShell';
 import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
 import { modularScale } from '../../components/modularScale';
-import { storedAnswer, type DeliveredAnswer } from '../../lib/forms';
+import { FREE_TEXT_LENGTH, storedAnswer, type DeliveredAnswer } from '../../lib/forms';
 import {
   OnSaveDailyUpdateAsmaKontrol,
   readSaveDailyUpdateAsmaKontrol,
@@ -110,6 +110,7 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
         placeholder="..."
         multiline
         numberOfLines={TREATMENT_LINES}
+        maxLength={FREE_TEXT_LENGTH}
         errorText=""
         value="-"
         onChange={change('treatment')}
