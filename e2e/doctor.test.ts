@@ -120,7 +120,16 @@ test('the validated doctor scans the patient, reviews every view for that patien
       .waitFor();
 
     await chooseView(page, 'RIWAYAT EKSASERBASI');
-    await chooseView(page, 'RIWAYAT ASMA');
+    // The menu by keyboard: its entries follow its button in the tab order, over the view they cover.
+    await page.getByRole('button', { name: 'Buka menu' }).focus();
+    await page.keyboard.press('Enter');
+    const focused: (string | null | undefined)[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')));
+    }
+    assert.deepEqual(focused, ['FAKTOR PENCETUS', 'RIWAYAT EKSASERBASI', 'RIWAYAT ASMA']);
+    await page.keyboard.press('Enter');
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     await page.waitForLoadState('networkidle');
     assert.equal(await visible(page, ERROR_ROW).count(), 0);
@@ -147,6 +156,15 @@ test('the validated doctor scans the patient, reviews every view for that patien
     await page.getByRole('button', { name: 'YA', exact: true }).click();
     await visible(page, 'TOPIK TERPOPULER').waitFor();
     assert.equal(new URL(page.url()).pathname, '/beranda');
+
+    // Forward after leaving does not bring the patient back: the view stays left and asks nothing more.
+    const sentBeforeForward = sent.length;
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/beranda');
+    await page.waitForLoadState('networkidle');
+    await visible(page, 'TOPIK TERPOPULER').waitFor();
+    assert.equal(await page.getByText(`Ibu ${patient.name}`).count(), 0);
+    assert.equal(sent.length, sentBeforeForward);
   });
 });
 

@@ -12,6 +12,7 @@ import type { JourneySectionProps } from '../journey/JourneySectionProps';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
 import { JourneyMenu } from '../journey/JourneyMenu';
 import { DOCTOR_MENU, DOCTOR_VIEWS, firstViewIndex } from './doctorViews';
+import { isPatientViewLeft, markPatientViewLeft } from './leftPatientViews';
 import { PatientPageHeader } from './PatientPageHeader';
 
 // A doctor's review of the scanned patient. Every section asks with the doctor's token and the
@@ -28,14 +29,23 @@ export function PerjalananTovalenDokterScreen({
   const patient: Partial<RootStackParamList['PerjalananTovalenDokterScreen']> = route.params ?? {};
   const [index, setIndex] = useState(() => firstViewIndex(patient.chartIndex));
   const [isOpen, setIsOpen] = useState(false);
-  const [leaving, setLeaving] = useState<NavigationAction>();
+  // Brought back after it was left (the browser's Forward): it shows nothing of the patient and goes back.
+  const [broughtBack] = useState(() => isPatientViewLeft(route.key));
+  const [leaving, setLeaving] = useState<NavigationAction | undefined>(() =>
+    broughtBack ? CommonActions.goBack() : undefined,
+  );
   const exitDialog = useRef<DialogHandle>(null);
 
   const askToLeave = useCallback(() => exitDialog.current?.show(), []);
   useMainSecondHeader(navigation, askToLeave);
 
+  const leaveWith = (action: NavigationAction) => {
+    markPatientViewLeft(route.key);
+    setLeaving(action);
+  };
+
   usePreventRemove(leaving === undefined, ({ data }) => {
-    if (data.action.type === 'RESET') setLeaving(data.action);
+    if (data.action.type === 'RESET') leaveWith(data.action);
     else askToLeave();
   });
 
@@ -45,13 +55,15 @@ export function PerjalananTovalenDokterScreen({
 
   const leave = () => {
     exitDialog.current?.hide();
-    setLeaving(CommonActions.goBack());
+    leaveWith(CommonActions.goBack());
   };
 
   const pick = (picked: number) => {
     setIndex(picked);
     setIsOpen(false);
   };
+
+  if (broughtBack) return null;
 
   const view = DOCTOR_VIEWS[index];
   const inputs: Omit<JourneySectionProps, 'disabledZoom' | 'isDokter'> = {
@@ -71,6 +83,8 @@ export function PerjalananTovalenDokterScreen({
     <View style={styles.screen}>
       <PatientPageHeader patient={patient} isOpen={isOpen} onToggleMenu={() => setIsOpen((open) => !open)} />
       <View style={styles.body}>
+        {/* Ahead of the view, so that the keyboard reaches the open menu right after its button. */}
+        {isOpen && <JourneyMenu entries={DOCTOR_MENU} current={index} onChoose={pick} />}
         {view.fillsBody ? (
           sections
         ) : (
@@ -83,7 +97,6 @@ export function PerjalananTovalenDokterScreen({
             {sections}
           </ScrollView>
         )}
-        {isOpen && <JourneyMenu entries={DOCTOR_MENU} current={index} onChoose={pick} />}
       </View>
       <ModalWindowKeluarPasien ref={exitDialog} onClickOk={leave} />
     </View>
