@@ -109,7 +109,9 @@ test('a wrong password is named as such; the right one signs the demo patient in
 test('a reset request shows its success dialog, the mail reaches the outbox, and the dialog leads back to sign-in', async (t) => {
   await inApp(t, journey, async (page) => {
     await openSignInScreen(page, 'Dokter');
-    await shown(page, 'Password?').click();
+    // The link works from the keyboard too: Tab reaches it, Enter opens the reset form.
+    await page.getByRole('link', { name: 'Password?' }).focus();
+    await page.keyboard.press('Enter');
     await shown(page, 'LUPA PASSWORD').waitFor();
     await assertAccessible(page, 'password reset');
     await field(page, 'e-mail').fill(DEMO_EMAIL.Dokter);

@@ -128,12 +128,7 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
         <AccountTabs titles={TAB_TITLES} activeIndex={tab} onPress={showTab} />
         <View key={`${tab}-${fieldsGeneration}`}>
           {isSigningIn ? (
-            <SignInFields
-              form={form}
-              onChange={recordChange}
-              onSubmit={submit}
-              onForgetPassword={() => navigation.navigate('ScreenForgetPassword', { userType: role })}
-            />
+            <SignInFields form={form} onChange={recordChange} onSubmit={submit} role={role} />
           ) : (
             <SignUpFields
               role={role}

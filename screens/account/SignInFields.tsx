@@ -1,5 +1,7 @@
+import { useLinkProps } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { UserRole } from '../../app/routeTypes';
 import type { FormState } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import { InputBox } from '../../components/InputBox';
@@ -14,7 +16,8 @@ export interface AccountFieldsProps {
 }
 
 interface SignInFieldsProps extends AccountFieldsProps {
-  onForgetPassword: () => void;
+  /** The role of the sign-in screen, handed on to the password reset for its picture. */
+  role: UserRole;
 }
 
 const SIGN_IN_INPUTS = [
@@ -29,7 +32,9 @@ function shownText(form: FormState, name: string): string | undefined {
 
 // The "LOGIN" tab: e-mail and password, and the way to the password reset. The fields show what the form
 // holds, so that a sign-up's address and password are there to sign in with.
-export function SignInFields({ form, onChange, onSubmit, onForgetPassword }: SignInFieldsProps) {
+export function SignInFields({ form, onChange, onSubmit, role }: SignInFieldsProps) {
+  // The navigator's link: on the web an address (an anchor) that Enter follows, as any link.
+  const forgetLink = useLinkProps({ screen: 'ScreenForgetPassword', params: { userType: role } });
   return (
     <View style={styles.fields}>
       {SIGN_IN_INPUTS.map(([name, input]) => (
@@ -43,7 +48,7 @@ export function SignInFields({ form, onChange, onSubmit, onForgetPassword }: Sig
       ))}
       <Text style={styles.forget}>
         Apakah anda lupa{' '}
-        <Text accessibilityRole="link" style={styles.forgetLink} onPress={onForgetPassword}>
+        <Text {...forgetLink} style={styles.forgetLink}>
           Password?
         </Text>
       </Text>
