@@ -1,5 +1,5 @@
 import { authorisedPost } from './postRequests';
-import { accepted, refusalOf, type ReplyReader } from './replyOutcome';
+import { accepted, isFailureStatus, refusalOf, type ReplyReader } from './replyOutcome';
 import { isFailureReply, numberOf, recordsOf, textOf } from './replyMembers';
 
 /** Reads the weekly updates of a month window: POST /api/v1/daily-updates. */
@@ -49,10 +49,11 @@ function weeklyRecordOf(member: Record<string, unknown>): WeeklyRecord {
 
 /**
  * The month's weekly updates from `asthma_controls`, or null when the reply has no such list (a month
- * with nothing to show, not a failure). A reply that says it failed is a refusal.
+ * with nothing to show, not a failure). A reply that says it failed, or comes with a failure status, is
+ * a refusal.
  */
-export const readGetDailyUpdate: ReplyReader<WeeklyRecord[] | null> = (reply) => {
-  if (isFailureReply(reply)) return refusalOf(reply);
+export const readGetDailyUpdate: ReplyReader<WeeklyRecord[] | null> = (reply, httpStatus) => {
+  if (isFailureStatus(httpStatus) || isFailureReply(reply)) return refusalOf(reply);
   const records = recordsOf(reply.asthma_controls);
   return accepted(records ? records.map(weeklyRecordOf) : null);
 };

@@ -24,7 +24,16 @@ export interface Unusable {
 
 export type ReplyOutcome<T> = Accepted<T> | Refused | Unusable;
 
-export type ReplyReader<T> = (reply: ServiceReply) => ReplyOutcome<T>;
+/** Reads one reply; `httpStatus` is the reply's HTTP status, when the transport reports it. */
+export type ReplyReader<T> = (reply: ServiceReply, httpStatus?: number) => ReplyOutcome<T>;
+
+/**
+ * The HTTP status says the request failed (4xx or 5xx). A gateway in front of the service may answer
+ * such a status with JSON of its own that carries none of the service's failure members.
+ */
+export function isFailureStatus(httpStatus: number | undefined): boolean {
+  return httpStatus !== undefined && httpStatus >= 400;
+}
 
 export function accepted<T>(data: T): Accepted<T> {
   return { kind: 'accepted', data };

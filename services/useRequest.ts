@@ -69,7 +69,7 @@ export function useRequest<T>(read: ReplyReader<T>, options: RequestOptions<T> =
         if (envelope.isFetching) return;
         underWay.current = false;
         const result: RequestResult<T> = envelope.isFound
-          ? readRef.current(envelope.data)
+          ? readRef.current(envelope.data, envelope.status)
           : { kind: 'transport' };
         if (mounted.current) setState(stateOf(result, optionsRef.current));
         resolve(result);

@@ -131,6 +131,8 @@ describe('a failed save keeps every answer, keeps nothing on the phone, and the 
     { what: 'field errors', reply: { status: 422, body: { errors: { pef_ml: ['PEF salah'] } } } },
     { what: 'a trace', reply: { status: 500, body: { status: 'success', trace: 'a1b2' } } },
     { what: 'a body that is not JSON', reply: { status: 502, body: '<html>Bad gateway</html>' } },
+    // A gateway in front of the service answers its own JSON, without the service's members.
+    { what: "a gateway's time-out", reply: { status: 504, body: { message: 'Endpoint request timed out' } } },
   ])('$what', async ({ reply }) => {
     const { service, app } = await openWeekly({ [SAVE_WEEKLY]: reply });
     answerSome();

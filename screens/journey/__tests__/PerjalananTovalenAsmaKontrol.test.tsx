@@ -170,9 +170,15 @@ describe('what an answer without a month shows', () => {
     { name: 'no list: nothing, and no error', body: { status: 'success' }, error: false },
     { name: 'a refusal: the error row', body: { status: 'error', message: 'Tidak boleh' }, error: true },
     { name: 'an internal failure: the error row', body: { trace: 'a1b2' }, error: true },
-  ])('$name', async ({ body, error }) => {
+    {
+      name: "a gateway's failure: the error row",
+      body: { message: 'Internal server error' },
+      status: 502,
+      error: true,
+    },
+  ])('$name', async ({ body, status, error }) => {
     setToday(new Date(2021, 3, 15));
-    const service = await startJourneyService({ [route]: { body } });
+    const service = await startJourneyService({ [route]: { body, status } });
     openCalendar();
     await service.waitForRequests(1);
     await waitFor(() => expect(screen.queryByLabelText('Sedang memuat')).toBeNull());
