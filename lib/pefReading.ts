@@ -20,3 +20,12 @@ export function pefText(pefMl: number | null | undefined): string {
 export function isPefReading(typed: string): boolean {
   return /^\s*\d{1,3}\s*$/.test(typed) && Number(typed) >= NO_READING_BELOW;
 }
+
+/**
+ * A reading typed into a PEF box that is below 60 L/min. The form check lets 59 pass because an untouched
+ * box holds the number 59 for "no reading"; a typed 59 is a reading, and passed on it would be stored as
+ * no reading at all.
+ */
+export function isTypedBelowReading(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '' && Number(value) < NO_READING_BELOW;
+}

@@ -1,6 +1,7 @@
 import type { FormState } from '../../app/store';
 import { getDatesFormat, startOfLocalDay, type DateInput } from '../../lib/dates';
-import { chechDataPost, FORM_INCOMPLETE, isCount, UNANSWERED } from '../../lib/forms';
+import { chechDataPost, FORM_INCOMPLETE, isCount, PEF_TOO_LOW, UNANSWERED } from '../../lib/forms';
+import { isTypedBelowReading } from '../../lib/pefReading';
 import { questionKey } from '../../lib/questionKey';
 
 // The weekly update's form: its fields, their defaults, the form kept for a day, and the body it sends.
@@ -63,13 +64,14 @@ export function savedWeeklyForm(
 export type WeeklyRequest = { body: Record<string, unknown> } | { message: string };
 
 /**
- * The body to send, or the message to show instead. Beyond the form check, a puff count or PEF that is not
- * a whole number is refused like any other unusable answer. The PEF goes out in the service's scale: the
+ * The body to send, or the message to show instead. Beyond the form check, a typed PEF below 60 gets the
+ * PEF message, and a puff count or PEF that is not a whole number is refused like any other unusable answer. The PEF goes out in the service's scale: the
  * typed L/min times 1000, 59000 when untouched.
  */
 export function weeklyRequest(form: FormState): WeeklyRequest {
   const check = chechDataPost(form, WEEKLY_FIELDS);
   if (check.isError) return { message: check.message };
+  if (isTypedBelowReading(check.body.pef_ml)) return { message: PEF_TOO_LOW };
   if (!isCount(check.body.used_puff) || !isCount(check.body.pef_ml)) return { message: FORM_INCOMPLETE };
   return { body: { ...check.body, pef_ml: Number(check.body.pef_ml) * PEF_SCALE } };
 }

@@ -1,5 +1,6 @@
 import { addDateTime, getDatesFormat, isValidDate, startOfLocalDay, type DateInput } from '../../lib/dates';
-import { chechDataPost, FORM_INCOMPLETE, isCount, type FormState } from '../../lib/forms';
+import { chechDataPost, FORM_INCOMPLETE, isCount, PEF_TOO_LOW, type FormState } from '../../lib/forms';
+import { isTypedBelowReading } from '../../lib/pefReading';
 import { PEF_NO_READING } from '../journal/weeklyForm';
 
 // The monthly asthma-control form: its fields, its date, when it is due, the body it sends and the
@@ -68,12 +69,14 @@ export type ControlRequest = { body: Record<string, unknown>; message: string } 
 
 /**
  * The body to send with the message it will earn, or the message to show instead. Beyond the form check,
- * a PEF that is not a whole number is refused like any other unusable answer. The PEF goes out as the
+ * a typed PEF below 60 gets the PEF message, and a PEF that is not a whole number is refused like any
+ * other unusable answer. The PEF goes out as the
  * typed L/min times 1000, 59000 when untouched.
  */
 export function controlRequest(form: FormState): ControlRequest {
   const check = chechDataPost(form, CONTROL_FIELDS);
   if (check.isError) return { refusal: check.message };
+  if (isTypedBelowReading(check.body.pef_ml)) return { refusal: PEF_TOO_LOW };
   if (!isCount(check.body.pef_ml)) return { refusal: FORM_INCOMPLETE };
   const yesAnswers = CONTROL_QUESTIONS.filter((field) => check.body[field] === true).length;
   return {

@@ -1,4 +1,5 @@
-import { chechDataPost, FORM_INCOMPLETE, isCount, type FormState } from '../../lib/forms';
+import { chechDataPost, FORM_INCOMPLETE, isCount, PEF_TOO_LOW, type FormState } from '../../lib/forms';
+import { isTypedBelowReading } from '../../lib/pefReading';
 
 // The half-yearly severity form: its fields, its defaults and the body it sends.
 
@@ -22,12 +23,13 @@ export type SeverityBody = { tingkat: string; pef_ml: number; pef_best_ml: numbe
 /**
  * The body to send, with both readings in L/min times 1000, or the message that explains why the form
  * cannot go: no statement chosen or a reading that is not whole digits (the general message), or a
- * reading below the bound.
+ * reading below the bound (a typed 59 too).
  */
 export function severityBody(form: FormState): { body: SeverityBody } | { message: string } {
   const check = chechDataPost(form, SEVERITY_FIELDS);
   if (check.isError) return { message: check.message };
   const { tingkat, pef_ml, pef_best_ml } = check.body;
+  if (isTypedBelowReading(pef_ml) || isTypedBelowReading(pef_best_ml)) return { message: PEF_TOO_LOW };
   if (!isCount(pef_ml) || !isCount(pef_best_ml)) return { message: FORM_INCOMPLETE };
   return {
     body: {

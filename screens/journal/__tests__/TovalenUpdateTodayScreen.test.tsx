@@ -180,6 +180,12 @@ describe('bad input shows its message and sends nothing', () => {
       message: PEF_TOO_LOW,
     },
     {
+      // 59 stands for "no reading" only where the box was left untouched: typed, it is a reading below 60.
+      what: 'a typed PEF of 59',
+      enter: () => fireEvent.changeText(field(QUESTION.pef), '59'),
+      message: PEF_TOO_LOW,
+    },
+    {
       what: 'a PEF of letters',
       enter: () => fireEvent.changeText(field(QUESTION.pef), 'abc'),
       message: FORM_INCOMPLETE,

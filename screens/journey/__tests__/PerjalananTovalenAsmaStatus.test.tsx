@@ -155,6 +155,13 @@ describe('the form face', () => {
       '45',
       'Maaf nilai PEF harus lebih besar sama dengan 60',
     ],
+    [
+      'a typed PEF of 59',
+      ['TIDAK', 'TIDAK', 'TIDAK', 'TIDAK'],
+      undefined,
+      '59',
+      'Maaf nilai PEF harus lebih besar sama dengan 60',
+    ],
     ['a PEF that is no number', ['TIDAK', 'TIDAK', 'TIDAK', 'TIDAK'], undefined, 'a2', ASTERISK],
     ['a treatment emptied to blanks', ['TIDAK', 'TIDAK', 'TIDAK', 'TIDAK'], '   ', undefined, ASTERISK],
   ] as const)('%s: the form says why and sends nothing', async (_, choices, treatment, pef, message) => {

@@ -159,6 +159,8 @@ describe('bad input gets its message and sends nothing', () => {
     { name: 'no statement', tick: false, pef: '350', best: '400', message: ASTERISK },
     { name: 'a PEF of 50', tick: true, pef: '50', best: '400', message: PEF_LOW },
     { name: 'a best PEF of 50', tick: true, pef: '350', best: '50', message: PEF_LOW },
+    { name: 'a typed PEF of 59', tick: true, pef: '59', best: '400', message: PEF_LOW },
+    { name: 'a typed best PEF of 59', tick: true, pef: '350', best: '59', message: PEF_LOW },
     { name: 'letters', tick: true, pef: 'abc', best: '400', message: ASTERISK },
     { name: 'a letter before digits', tick: true, pef: '350', best: 'a2', message: ASTERISK },
   ])('$name', async ({ tick, pef, best, message }) => {
