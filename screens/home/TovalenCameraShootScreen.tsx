@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
-import { useSavers, useStoreSignIn } from '../../app/store';
+import { useAppStore, useSavers, useStoreSignIn } from '../../app/store';
 import { BackArrowButton } from '../../components/BackArrowButton';
 import { ButtonAction } from '../../components/ButtonAction';
 import { CAMERA_FAILED, CameraNotice } from '../../components/CameraNotice';
@@ -24,6 +24,7 @@ const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 // upload keeps the photo and both buttons, and says so.
 export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCameraShootScreen'>) {
   const { user } = useStoreSignIn();
+  const store = useAppStore();
   const { SaveCredential } = useSavers();
   const camera = useRef<CameraView>(null);
   const isCapturing = useRef(false);
@@ -68,8 +69,11 @@ export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCam
       setErrorMessage(SERVER_FAILURE);
       return;
     }
-    SaveCredential({ ...user, avatar_url: result.data });
-    navigation.goBack();
+    // The answer may come after the user has left (the web's Back passes the overlay) and even signed
+    // out: the new photo goes only into the record of the same session, as it is now.
+    const current = store.getState().StoreSignIn.user;
+    if (current?.token === user.token) SaveCredential({ ...current, avatar_url: result.data });
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   return (

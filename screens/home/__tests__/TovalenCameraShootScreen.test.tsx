@@ -119,3 +119,25 @@ test.each([
   act(failToOpen);
   expect(screen.getByText(/^Kamera tidak dapat dibuka\./)).toBeOnTheScreen();
 });
+
+test('an upload that succeeds after its user has gone back and signed out does not sign that user in again', async () => {
+  // On the web the browser's Back passes the loading overlay, so the upload can end on another screen.
+  const { app, service } = await openCamera({
+    [UPLOAD]: { body: { status: 'success', avatar_url: NEW_PHOTO }, afterMs: 300 },
+  });
+  act(becomeReady);
+  await takePhoto();
+  fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+  await waitFor(() =>
+    expect(service.requests.some((request) => request.path === '/api/v1/upload-avatar')).toBe(true),
+  );
+  act(() => app.navigation.goBack());
+  fireEvent.press(await screen.findByRole('button', { name: 'Keluar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'YA' }));
+  await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('ScreenWelcome'));
+
+  // Past the late answer.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(app.store.getState().StoreSignIn.user).toBeUndefined();
+  expect(app.navigation.getCurrentRoute()?.name).toBe('ScreenWelcome');
+});
