@@ -17,13 +17,19 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 const ROLE_BY_ADDRESS: Record<string, UserRole> = { pasien: 'Pasien', dokter: 'Dokter' };
 
+// The journey screen's five sections are 0 to 4; any other text names no section, so the address
+// leads home instead of to a journey screen with an empty body.
+function sectionIndexOf(text: string): number | undefined {
+  return /^[0-4]$/.test(text) ? Number(text) : undefined;
+}
+
 // How the parameters that an address carries are read from it and written into it.
 const PARAM_FORMATS: Partial<Record<RouteName, { parse?: object; stringify?: object }>> = {
   ScreenSignIn: {
     parse: { userType: (text: string) => ROLE_BY_ADDRESS[text.toLowerCase()] },
     stringify: { userType: (role: string) => role.toLowerCase() },
   },
-  PerjalananTovalenScreen: { parse: { chartIndex: Number } },
+  PerjalananTovalenScreen: { parse: { chartIndex: sectionIndexOf } },
 };
 
 const screens = Object.fromEntries(

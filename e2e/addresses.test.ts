@@ -79,7 +79,17 @@ test('an address that needs sign-in, or another role, leads to welcome or home',
 
     await signInDemo(page, 'Pasien');
     await waitForTitle(page, 'Beranda — korvel');
-    for (const address of ['/konten-ilmiah', '/pindai', '/pasien', '/masuk/pasien', '/tidak-ada']) {
+    // A journey address names one of the five sections (0 to 4); any other one is no screen either.
+    for (const address of [
+      '/konten-ilmiah',
+      '/pindai',
+      '/pasien',
+      '/masuk/pasien',
+      '/tidak-ada',
+      '/riwayat/abc',
+      '/riwayat/5',
+      '/riwayat/-1',
+    ]) {
       await page.goto(`${journey.service.url}${address}`);
       await waitForTitle(page, 'Beranda — korvel');
       assert.equal(path(page), '/beranda', address);
