@@ -139,6 +139,34 @@ test('a doctor sees the doctor menu and the scientific list', async (t) => {
   });
 });
 
+test('a doctor follows a reference link of a scientific article to a new tab, and the article stays', async (t) => {
+  const reference = 'https://rujukan.contoh.id/gina';
+  const id = plantArticle(journey.service.dataDir, {
+    slug: 'artikel-dengan-rujukan',
+    audience: 'dokter',
+    title: 'Artikel Uji Rujukan',
+    excerpt: 'Artikel dengan satu tautan rujukan.',
+    // As the service stores every link of an article.
+    content: `<p>Lihat <a href="${reference}" rel="noopener noreferrer" target="_blank">laporan GINA</a>.</p>`,
+    views: 0,
+  });
+  await asDemo(t, journey, 'Dokter', async (page) => {
+    await page
+      .context()
+      .route(`${reference}*`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Rujukan</title>' }),
+      );
+    await page.goto(`${journey.service.url}/artikel/${id}`);
+    const frame = articleFrame(page);
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      frame.getByRole('link', { name: 'laporan GINA' }).click(),
+    ]);
+    await tab.waitForURL(reference);
+    await frame.getByRole('heading', { name: 'Artikel Uji Rujukan' }).waitFor();
+  });
+});
+
 // The signed-in user's token, once the app has written it to the device's storage ('' when none).
 async function storedToken(page: Page): Promise<string> {
   const handle = await page.waitForFunction(() => {
