@@ -137,6 +137,29 @@ test('with the service stopped the form says so and keeps what was typed', async
   });
 });
 
+test('the active tab and the sign-up statement box say their state, and Space ticks the box as it does any tick box', async (t) => {
+  await inApp(t, journey, async (page) => {
+    await openSignInScreen(page, 'Pasien');
+    const tabState = (title: string) =>
+      page.getByRole('tab', { name: title }).filter({ visible: true }).getAttribute('aria-selected');
+    assert.deepEqual([await tabState('LOGIN'), await tabState('SIGN UP')], ['true', 'false']);
+    await shown(page, 'SIGN UP').click();
+    assert.deepEqual([await tabState('LOGIN'), await tabState('SIGN UP')], ['false', 'true']);
+
+    const statement = page.getByRole('checkbox').filter({ visible: true });
+    const signUp = page.getByRole('button', { name: 'DAFTAR' }).filter({ visible: true });
+    assert.equal(await statement.getAttribute('aria-checked'), 'false');
+    assert.equal(await signUp.getAttribute('aria-disabled'), 'true');
+    await statement.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await statement.getAttribute('aria-checked'), 'true');
+    assert.equal(await signUp.getAttribute('aria-disabled'), null);
+    await page.keyboard.press('Enter');
+    assert.equal(await statement.getAttribute('aria-checked'), 'false');
+    assert.equal(await signUp.getAttribute('aria-disabled'), 'true');
+  });
+});
+
 test('the demo doctor signs in from the welcome screen', async (t) => {
   await inApp(t, journey, (page) => signInDemo(page, 'Dokter'));
 });

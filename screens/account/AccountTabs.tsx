@@ -11,7 +11,7 @@ interface AccountTabsProps {
 }
 
 // The tab titles of the account screens, side by side, each with a line under it; the active one is the
-// darker green.
+// darker green, and says so in aria-selected, which the web reads too.
 export function AccountTabs({ titles, activeIndex, onPress }: AccountTabsProps) {
   return (
     <View accessibilityRole="tablist" style={styles.row}>
@@ -21,7 +21,7 @@ export function AccountTabs({ titles, activeIndex, onPress }: AccountTabsProps) 
           <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === activeIndex }}
+            aria-selected={index === activeIndex}
             disabled={!onPress}
             onPress={() => onPress?.(index)}
             style={styles.tab}

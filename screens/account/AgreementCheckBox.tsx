@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorLibs } from '../../components/ColorLibs';
 import { IconLibs } from '../../components/icons/IconLibs';
 import { modularScale } from '../../components/modularScale';
+import { spaceKeyPress } from '../../components/spaceKeyPress';
 
 const STATEMENT = 'Saya menyatakan bahwa data yang saya masukkan adalah benar';
 const BOX_SIZE = modularScale(22);
@@ -12,14 +13,16 @@ interface AgreementCheckBoxProps {
   onToggle: () => void;
 }
 
-// The sign-up statement that the entered data are true, with its check box.
+// The sign-up statement that the entered data are true, with its check box. Its state goes in aria-checked,
+// which the web reads too (react-native-web ignores accessibilityState); Space ticks it there as Enter does.
 export function AgreementCheckBox({ agreed, onToggle }: AgreementCheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed }}
+      aria-checked={agreed}
       accessibilityLabel={STATEMENT}
       onPress={onToggle}
+      {...spaceKeyPress(onToggle)}
       style={styles.row}
     >
       {agreed ? (
