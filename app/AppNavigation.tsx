@@ -30,13 +30,14 @@ export function AppNavigation({
 }: AppNavigationProps) {
   const store = useAppStore();
   const [navigation] = useState(() => navigationRef ?? createNavigationContainerRef<RootStackParamList>());
-  const [{ startInstead, ...addresses }] = useState(() =>
+  const [{ startInstead, showTitleOf, ...addresses }] = useState(() =>
     webAddresses(() => signedInRoleOf(store.getState().StoreSignIn)),
   );
   // Back or Forward on the web can return to a screen of a session that has ended: start again instead.
   const guardShownScreen = (state: NavigationState | undefined) => {
     const start = startInstead?.(state);
     if (start) navigation.resetRoot({ index: 0, routes: [{ name: start }] });
+    else showTitleOf?.(state);
   };
   // Opened once the container has also recorded its first screen in the browser's history (its
   // effects run after the navigator's ready call), so that the opened screen is a new entry.

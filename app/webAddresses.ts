@@ -9,6 +9,8 @@ export interface AddressSettings {
   documentTitle?: DocumentTitleOptions;
   /** The start screen to show instead when the screen now shown is not the user's to see. */
   startInstead?: (state: NavigationState | undefined) => RouteName | undefined;
+  /** Titles the page after the screen now shown, before its code has come (or when it cannot come). */
+  showTitleOf?: (state: NavigationState | undefined) => void;
 }
 
 export function webAddresses(_readRole: () => SignedInRole): AddressSettings {

@@ -83,6 +83,12 @@ export function webAddresses(readRole: () => SignedInRole): AddressSettings {
     return shown && !mayOpen(shown.name as RouteName, role) ? startRoute(role) : undefined;
   };
 
+  // The container titles the page when the shown screen reports its options, which a screen whose code
+  // is still on its way (or could not be fetched) has not done yet: the title follows the stack instead.
+  const showTitleOf = (state: NavigationState | undefined) => {
+    document.title = documentTitleOf(state ? (findFocusedRoute(state)?.name as RouteName) : undefined);
+  };
+
   return {
     linking,
     documentTitle: {
@@ -90,5 +96,6 @@ export function webAddresses(readRole: () => SignedInRole): AddressSettings {
         documentTitleOf(route?.name as RouteName | undefined),
     },
     startInstead,
+    showTitleOf,
   };
 }

@@ -114,6 +114,7 @@ test('a screen whose code cannot be fetched says so, and "Coba Lagi" fetches it 
         hasText: 'Halaman ini belum dapat ditampilkan. Periksa koneksi internet Anda, lalu coba lagi.',
       })
       .waitFor();
+    assert.equal(await page.title(), 'Glosarium — korvel');
 
     await page.unroute(glossaryCode);
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
