@@ -2,7 +2,7 @@ import { normaliseEmail } from './domain/accountRules.js';
 import { listPendingDoctors, validateDoctor } from './repositories/users.js';
 import { openConfiguredDatabase } from './service.js';
 import { readSettings, type Settings } from './settings.js';
-import { refuseToStart } from './startupFailure.js';
+import { refuseToStart, startupFailureLine } from './startupFailure.js';
 
 const CANNOT_RUN = 'korvel admin cannot run:';
 
@@ -54,6 +54,10 @@ async function run(args: string[]): Promise<number> {
       );
     }
     return 0;
+  } catch (error) {
+    // A store that fails once open (locked by another program, the disk gone) is told in one line too.
+    process.stderr.write(`${startupFailureLine(error, settings, CANNOT_RUN)}\n`);
+    return 1;
   } finally {
     await database.close();
   }

@@ -62,6 +62,9 @@ export function startupFailureLine(
     const folder = failure.path ? path.dirname(failure.path) : settings.dataDir;
     return `${prefix} ${file} cannot be written (${cause}); give the service's user write access to ${folder}, or set DATA_DIR to a writable folder`;
   }
+  if (code === 'SQLITE_BUSY') {
+    return `${prefix} ${file} is locked by another program (${cause}); wait until that program is done with it, then try again`;
+  }
   if (code === 'SQLITE_IOERR')
     return `${prefix} ${file} cannot be read or written (${cause}); check the disk, then start again`;
   if (code === 'EADDRINUSE') {

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
 import { openDatabase } from '../src/db/database.js';
 import { openConfiguredDatabase } from '../src/service.js';
@@ -159,6 +160,32 @@ describe('start-up on a damaged, read-only or full store', () => {
       });
     }
   }
+});
+
+describe('the admin command on a database that another program holds locked', () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-locked-'));
+  after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  it('says so in one line naming the file, and exits 1 without claiming the change', async () => {
+    await makeDatabase(dataDir);
+    const file = path.join(dataDir, 'korvel.sqlite');
+    // Another program (a backup, an sqlite3 shell) in the middle of a write.
+    const holder = new SQLite(file);
+    try {
+      holder.exec('begin immediate');
+      const ended = await runProgram(['src/cli.ts', 'validate', 'dokter@contoh.id'], dataDir, false);
+      assert.equal(ended.code, 1, ended.stderr);
+      assert.equal(ended.stdout, '');
+      assert.match(
+        ended.stderr,
+        new RegExp(
+          `^korvel admin cannot run: ${escape(file)} is locked by another program \\(database is locked\\); wait until that program is done with it, then try again\\n$`,
+        ),
+      );
+    } finally {
+      holder.close();
+    }
+  });
 });
 
 describe('a disk that fills up while saving (sqlite)', () => {
