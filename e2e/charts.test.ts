@@ -143,3 +143,18 @@ test('a new patient answers the control form that is due and finds this month on
     assert.equal(await shown(page, 'SIMPAN').count(), 0);
   });
 });
+
+test('the address follows the section chosen in the menu, so a reload shows that section again', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await openSection(page, 0);
+    await shown(page, 'RIWAYAT EKSASERBASI').first().waitFor();
+    await page.getByRole('button', { name: 'Buka menu' }).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'DERAJAT BERAT ASMA' }).filter({ visible: true }).click();
+    await shown(page, 'PENGOBATAN YANG DIBERIKAN').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/riwayat/4');
+
+    await page.reload();
+    await shown(page, 'PENGOBATAN YANG DIBERIKAN').waitFor();
+    assert.equal(await shown(page, 'RIWAYAT EKSASERBASI').count(), 0);
+  });
+});

@@ -23,6 +23,8 @@ export function PerjalananTovalenScreen({ navigation, route }: ScreenProps<'Perj
   const choose = (chosen: number) => {
     setIndex(chosen);
     setIsOpen(false);
+    // The web address names the section shown, so that a reload or a shared address opens it again.
+    if (chosen !== index) navigation.setParams({ chartIndex: chosen });
   };
 
   const entry = journeySectionAt(index);
