@@ -5,7 +5,7 @@ import type { InputBoxProps } from '../../components/InputBox';
 
 type AccountInput = Pick<
   InputBoxProps,
-  'type' | 'placeholder' | 'autoComplete' | 'textContentType' | 'errorText'
+  'type' | 'placeholder' | 'autoComplete' | 'textContentType' | 'errorText' | 'minLength' | 'maxLength'
 >;
 
 export const EMAIL_INPUT: AccountInput = {
@@ -35,9 +35,12 @@ export const NAME_INPUT: AccountInput = {
   textContentType: 'name',
 };
 
+// The service takes a username of 3 to 30 characters and refuses any other as it refuses a taken one.
 export const USERNAME_INPUT: AccountInput = {
   type: 'username',
   placeholder: 'username',
+  minLength: 3,
+  maxLength: 30,
   errorText: 'username harus nomor atau karakter dan atau spesial karakter Underscore ( _ ) ',
   autoComplete: 'username',
   textContentType: 'username',

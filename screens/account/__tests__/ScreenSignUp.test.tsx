@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import {
   fillSignUp,
@@ -92,6 +92,8 @@ test.each([
   ['without height', { ...patient, height: undefined }],
   ['without weight', { ...patient, weight: undefined }],
   ['with a username that breaks the rule', { ...patient, username: '_siti' }],
+  // The service takes 3 to 30 characters; it would refuse a shorter one as if the name were taken.
+  ['with a username shorter than 3 characters', { ...patient, username: 'si' }],
 ])('a patient signing up %s is stopped by the form check', async (_case, entries) => {
   await openSignIn('Pasien');
   await fillSignUp(entries);
@@ -99,6 +101,17 @@ test.each([
   pressDaftar();
   expect(await screen.findByText(FORM_INCOMPLETE)).toBeOnTheScreen();
   expect(signUpRequests()).toHaveLength(0);
+});
+
+test('the username field takes at most the 30 characters that the service accepts', async () => {
+  answerSignUp({ status: 'success' });
+  await openSignIn('Pasien');
+  await fillSignUp({ ...patient, username: '' });
+  await userEvent.type(screen.getByPlaceholderText('username'), 's'.repeat(31));
+  tickAgreement();
+  pressDaftar();
+  expect(await screen.findByText(PATIENT_SIGNED_UP)).toBeOnTheScreen();
+  expect(JSON.parse(signUpRequests()[0].body).username).toBe('s'.repeat(30));
 });
 
 test('"DAFTAR" does nothing until the box is ticked, and nothing again once unticked', async () => {
