@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -32,6 +32,9 @@ export function TovalenQrScannerScreen({ navigation }: ScreenProps<'TovalenQrSca
   // Detections arrive faster than the screen redraws: the flag must hold from the first accepted one.
   const isScanned = useRef(false);
   const confirmDialog = useRef<DialogHandle>(null);
+  // A phone runs one camera preview at a time, and the avatar camera can open over this screen: the
+  // preview (and on the web its stream and reading loop) lives only while the scanner is shown.
+  const isFocused = useIsFocused();
 
   useMainHomeHeader(navigation, false);
 
@@ -58,7 +61,7 @@ export function TovalenQrScannerScreen({ navigation }: ScreenProps<'TovalenQrSca
   return (
     <View style={styles.screen}>
       <CameraPermissionGate purpose="memindai QR Code pasien">
-        <QrCameraPreview onDetect={onDetect} onFailure={setFailure} />
+        {isFocused && <QrCameraPreview onDetect={onDetect} onFailure={setFailure} />}
         <View pointerEvents="none" style={styles.frameHolder}>
           <Image accessibilityIgnoresInvertColors source={ImageLibs.barcode} style={styles.frame} />
         </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CameraView } from 'expo-camera';
 
 import { modularScale } from '../../../components/modularScale';
 import { signedInDoctor, stackNames, startDoctorService } from '../../../test-utils/doctorReview';
@@ -122,6 +123,23 @@ test('a second code while the question is open is ignored; after "TIDAK" the sam
   expect(app.navigation.getCurrentRoute()?.name).toBe('TovalenQrScannerScreen');
   await present('pertama_|_Pasien_|_female_|_1_|_');
   expect(screen.getByText(/Ibu Pertama\?$/)).toBeOnTheScreen();
+});
+
+// A phone runs one camera preview at a time: the scanner's gives way to the avatar camera opened over it.
+test('the avatar camera opened from the scanner is the only camera; back on the scanner, it scans again', async () => {
+  const app = await openScanner();
+  const cameras = () => screen.UNSAFE_queryAllByType(CameraView);
+  expect(cameras().map((camera) => camera.props.facing)).toEqual(['back']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Ubah foto profil' }));
+  await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('TovalenCameraShootScreen'));
+  expect(cameras().map((camera) => camera.props.facing)).toEqual(['front']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('TovalenQrScannerScreen'));
+  await waitFor(() => expect(cameras().map((camera) => camera.props.facing)).toEqual(['back']));
+  await present('pasien satu_|_Pasien_|_female_|_17_|_');
+  expect(screen.getByText(/Ibu Pasien Satu\?$/)).toBeOnTheScreen();
 });
 
 test('leaving the records opened from the scanner returns home', async () => {
