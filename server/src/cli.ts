@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import { sqliteFilePath } from './db/database.js';
 import { normaliseEmail } from './domain/accountRules.js';
 import { listPendingDoctors, validateDoctor } from './repositories/users.js';
 import { openConfiguredDatabase } from './service.js';
@@ -32,6 +34,15 @@ async function run(args: string[]): Promise<number> {
     settings = readSettings();
   } catch (error) {
     refuseToStart(error, undefined, CANNOT_RUN);
+  }
+  // The service makes its SQLite file at its first start. A command that made one instead (a DATA_DIR
+  // mistyped) would list no pending doctor from an empty database and leave it behind.
+  const file = sqliteFilePath(settings.dataDir);
+  if (!settings.databaseUrl && !fs.existsSync(file)) {
+    process.stderr.write(
+      `${CANNOT_RUN} there is no database at ${file}; set DATA_DIR to the service's data folder (the service makes the database when it first starts)\n`,
+    );
+    return 1;
   }
   const database = await openConfiguredDatabase(settings).catch((error: unknown) =>
     refuseToStart(error, settings, CANNOT_RUN),

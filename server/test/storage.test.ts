@@ -27,9 +27,18 @@ interface Ended {
 
 /** How each command that opens the store names itself when it cannot, and how it is run. */
 const PROGRAMS = [
-  { name: 'the service', args: ['src/main.ts'], prefix: 'korvel service cannot start:' },
-  { name: 'the admin command', args: ['src/cli.ts', 'list-pending'], prefix: 'korvel admin cannot run:' },
+  { name: 'the service', args: ['src/main.ts'], prefix: 'korvel service cannot start:', makesStore: true },
+  {
+    name: 'the admin command',
+    args: ['src/cli.ts', 'list-pending'],
+    prefix: 'korvel admin cannot run:',
+    makesStore: false,
+  },
 ];
+
+/** What the admin command says where the service has not made its database yet. */
+const NO_DATABASE = (file: string) =>
+  `there is no database at ${file}; set DATA_DIR to the service.s data folder \\(the service makes the database when it first starts\\)`;
 
 /**
  * Runs a command as `npm start` or `npm run admin` does, until it ends by itself or, for the service,
@@ -93,7 +102,7 @@ const FAULTS: {
   situation: string;
   prepare: (dataDir: string) => Promise<void>;
   unprivileged?: boolean;
-  line: (file: string, dataDir: string) => string;
+  line: (file: string, dataDir: string, makesStore: boolean) => string;
 }[] = [
   {
     situation: 'a page of the weekly updates overwritten',
@@ -121,7 +130,10 @@ const FAULTS: {
     situation: 'an empty read-only data folder',
     prepare: async (dataDir) => readOnly(dataDir),
     unprivileged: true,
-    line: (file, dataDir) => `${file} ${DOING.readOnly.replace('CAUSE', '.+').replace('FOLDER', dataDir)}`,
+    line: (file, dataDir, makesStore) =>
+      makesStore
+        ? `${file} ${DOING.readOnly.replace('CAUSE', '.+').replace('FOLDER', dataDir)}`
+        : NO_DATABASE(file),
   },
   {
     situation: 'a read-only data folder holding the database',
@@ -155,10 +167,27 @@ describe('start-up on a damaged, read-only or full store', () => {
         assert.equal(ended.code, 1, ended.stderr);
         assert.equal(ended.stdout, '');
         const file = path.join(dataDir, 'korvel.sqlite');
-        const pattern = fault.line(escape(file), escape(dataDir));
+        const pattern = fault.line(escape(file), escape(dataDir), program.makesStore);
         assert.match(ended.stderr, new RegExp(`^${program.prefix} ${pattern}\\n$`));
       });
     }
+  }
+});
+
+describe('the admin command where the service keeps no database', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-nodata-'));
+  after(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  for (const args of [['list-pending'], ['validate', 'dokter@contoh.id']]) {
+    it(`${args[0]} in a data folder that does not exist says so in one line, exits 1 and makes nothing`, async () => {
+      const dataDir = path.join(root, `salah-ketik-${args[0]}`);
+      const ended = await runProgram(['src/cli.ts', ...args], dataDir, false);
+      assert.equal(ended.code, 1, ended.stderr);
+      assert.equal(ended.stdout, '');
+      const file = path.join(dataDir, 'korvel.sqlite');
+      assert.match(ended.stderr, new RegExp(`^korvel admin cannot run: ${NO_DATABASE(escape(file))}\\n$`));
+      assert.equal(fs.existsSync(dataDir), false);
+    });
   }
 });
 
