@@ -1,7 +1,8 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { SessionEndContext, type SessionWatch } from '../services/sessionEnd';
+import { watchSignOutInOtherTabs } from './signOutInOtherTabs';
 import type { RootStackParamList } from './routeTypes';
 import { useAppStore, useSavers } from './store';
 
@@ -13,7 +14,7 @@ interface Props {
 // When the service no longer accepts the signed-in user's token, the app forgets the user and opens the
 // welcome screen, which says that the session has ended. A 401 with nobody signed in (a refused
 // sign-in, a late reply after signing out), or to a request sent with another user's token, changes
-// nothing.
+// nothing. A sign-out in another tab of the same browser ends the session here in the same way.
 export function SessionGuard({ navigation, children }: Props) {
   const store = useAppStore();
   const { SaveCredential } = useSavers();
@@ -33,6 +34,14 @@ export function SessionGuard({ navigation, children }: Props) {
       },
     }),
     [store, SaveCredential, navigation],
+  );
+  useEffect(
+    () =>
+      watchSignOutInOtherTabs(() => {
+        const token = session.currentToken();
+        if (token) session.endIfStill(token);
+      }),
+    [session],
   );
   return <SessionEndContext.Provider value={session}>{children}</SessionEndContext.Provider>;
 }

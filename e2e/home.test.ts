@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { asDemo, signInDemo } from './support/account';
+import { asDemo, HOME_TEXT, signInDemo } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles, plantArticle } from './support/home';
@@ -212,5 +212,27 @@ test('a session ended elsewhere leads to the welcome screen with a notice; "Kelu
     assert.equal(await page.getByText('Sesi Anda telah berakhir, silakan masuk kembali.').count(), 0);
     assert.equal((await signedOut).status(), 200);
     assert.equal(await glossaryStatus(token), 401);
+  });
+});
+
+test('signing out in one tab signs the other tabs of the browser out too, and a reload keeps them out', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    const other = await page.context().newPage();
+    await other.goto(journey.service.url);
+    await other.getByText(HOME_TEXT.Pasien).waitFor();
+
+    await page.getByLabel('Menu profil').click();
+    await page.getByText('Keluar', { exact: true }).click();
+    await page.getByRole('button', { name: 'YA', exact: true }).click();
+    await page.getByText('Anda masuk sebagai:').waitFor();
+
+    await other.getByText('Sesi Anda telah berakhir, silakan masuk kembali.').waitFor();
+    await other.getByText('Anda masuk sebagai:').waitFor();
+    await other.reload();
+    await other.getByText('Anda masuk sebagai:').waitFor();
+    assert.equal(await other.getByText(HOME_TEXT.Pasien).count(), 0);
+    await page.reload();
+    await page.getByText('Anda masuk sebagai:').waitFor();
+    await other.close();
   });
 });

@@ -16,11 +16,13 @@ const rootReducer = combineReducers({ StoreSignIn, StoreSettings }) as unknown a
   StoreAction
 >;
 
-// Both slices are saved under one key, "root"; on the web AsyncStorage keeps it in localStorage.
+/** Both slices are saved under this one key; on the web AsyncStorage keeps it in localStorage. */
+export const STORE_KEY = 'root';
+
 export function makeStore(storage: Storage = AsyncStorage) {
   const persisted = persistReducer<RootState, StoreAction>(
     {
-      key: 'root',
+      key: STORE_KEY,
       keyPrefix: '',
       storage,
       // A damaged copy must never keep the app from starting: reshape it to the initial slices.
