@@ -1,5 +1,5 @@
-import { StackActions, useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { StackActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
@@ -35,6 +35,8 @@ export function TovalenQrScannerScreen({ navigation }: ScreenProps<'TovalenQrSca
   // A phone runs one camera preview at a time, and the avatar camera can open over this screen: the
   // preview (and on the web its stream and reading loop) lives only while the scanner is shown.
   const isFocused = useIsFocused();
+  // The camera made when the scanner is shown again is judged afresh.
+  useFocusEffect(useCallback(() => () => setFailure(undefined), []));
 
   useMainHomeHeader(navigation, false);
 

@@ -5,6 +5,7 @@ import { modularScale } from '../../../components/modularScale';
 import { signedInDoctor, stackNames, startDoctorService } from '../../../test-utils/doctorReview';
 import {
   bounds,
+  failToOpen,
   fakeCamera,
   REFUSED,
   resetFakeCamera,
@@ -138,6 +139,21 @@ test('the avatar camera opened from the scanner is the only camera; back on the 
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
   await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('TovalenQrScannerScreen'));
   await waitFor(() => expect(cameras().map((camera) => camera.props.facing)).toEqual(['back']));
+  await present('pasien satu_|_Pasien_|_female_|_17_|_');
+  expect(screen.getByText(/Ibu Pasien Satu\?$/)).toBeOnTheScreen();
+});
+
+test('a camera that could not be opened is said so until the scanner gives its camera way, then judged afresh', async () => {
+  const app = await openScanner();
+  const notice = () => screen.queryByText(/^Kamera tidak dapat dibuka\./);
+  act(failToOpen);
+  expect(notice()).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Ubah foto profil' }));
+  await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('TovalenCameraShootScreen'));
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  await waitFor(() => expect(fakeCamera.shown?.facing).toBe('back'));
+  expect(notice()).toBeNull();
   await present('pasien satu_|_Pasien_|_female_|_17_|_');
   expect(screen.getByText(/Ibu Pasien Satu\?$/)).toBeOnTheScreen();
 });
