@@ -66,7 +66,7 @@ export function InputDropdown<Value>({
         accessibilityLabel={
           title ? `${title}: ${selected?.title ?? placeholder}` : (selected?.title ?? placeholder)
         }
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => setIsOpen(true)}
         style={fieldStyles.box}
       >

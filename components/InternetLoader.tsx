@@ -23,7 +23,7 @@ export function InternetLoader({
         role="dialog"
         accessibilityViewIsModal
         accessibilityLabel="Sedang memuat"
-        accessibilityState={{ busy: true }}
+        aria-busy
         style={[styles.veil, { backgroundColor: overlayColor }]}
       >
         <ActivityIndicator size="large" color={color} />

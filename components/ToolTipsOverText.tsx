@@ -78,7 +78,7 @@ export function ToolTipsOverText({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled, expanded: isOpen }}
+        aria-expanded={isOpen}
         disabled={disabled}
         onPress={toggle}
       >

@@ -91,8 +91,12 @@ async function chooseBirthDate(page: Page, years: number): Promise<void> {
   await shown(page, 'SELESAI').click();
 }
 
+// The box tells a screen reader whether its list is open (aria-expanded).
 async function pickOption(page: Page, placeholder: string, title: string): Promise<void> {
-  await shown(page, placeholder).click();
+  const box = (expanded: boolean) =>
+    page.getByRole('button', { name: placeholder, expanded, includeHidden: true });
+  await box(false).click();
+  await box(true).waitFor({ state: 'attached' });
   await page.getByLabel(title, { exact: true }).click();
 }
 
