@@ -54,11 +54,12 @@ function nonEmpty(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
-function readPort(value: string | undefined): number {
-  if (value === undefined || value.trim() === '') return 8080;
+/** A TCP port setting; unset or blank gives `fallback`. */
+function readPortSetting(name: string, value: string | undefined, fallback: number, lowest: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
+  if (!Number.isInteger(port) || port < lowest || port > 65535) {
+    throw new Error(`${name} must be a whole number from ${lowest} to 65535, got "${value}"`);
   }
   return port;
 }
@@ -124,22 +125,13 @@ function readTrustProxy(value: string | undefined): number {
   return hops;
 }
 
-/** The port of the mail server: a port that does not parse would fail every mail after the reply. */
-function readSmtpPort(value: string | undefined): number {
-  if (value === undefined || value.trim() === '') return 587;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`SMTP_PORT must be a whole number from 1 to 65535, got "${value}"`);
-  }
-  return port;
-}
-
 function readSmtp(env: NodeJS.ProcessEnv): SmtpSettings | undefined {
   const host = nonEmpty(env.SMTP_HOST);
   if (!host) return undefined;
   return {
     host,
-    port: readSmtpPort(env.SMTP_PORT),
+    // A mail port that does not parse would fail every mail after the reply, so it stops the start.
+    port: readPortSetting('SMTP_PORT', env.SMTP_PORT, 587, 1),
     secure: flag(env.SMTP_SECURE),
     user: nonEmpty(env.SMTP_USER),
     password: nonEmpty(env.SMTP_PASSWORD),
@@ -163,7 +155,7 @@ function readTimeZone(value: string | undefined): string {
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
-    port: readPort(env.PORT),
+    port: readPortSetting('PORT', env.PORT, 8080, 0),
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(serverRoot, 'data')),
     databaseUrl: nonEmpty(env.DATABASE_URL),
