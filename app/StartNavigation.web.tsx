@@ -34,9 +34,8 @@ function screensOfStart(pathname: string, role: SignedInRole): RouteName[] {
 // browser is idle, then drawn hidden behind it at low priority. Choosing a role hands over to the
 // navigator (fetched again first if that failed, saying so when it fails again), which opens on the
 // welcome screen and goes on to the sign-in form, so the history and Back are as if it had been there
-// from the start. Every other
-// start (a restored user, the address of another screen, other content) fetches the navigator at
-// once, and beside it the code of the screens that start shows.
+// from the start. Every other start (a restored user, the address of another screen, other content)
+// fetches the navigator at once, and beside it the code of the screens that start shows.
 export function StartNavigation(props: Props) {
   const store = useAppStore();
   const [start] = useState(() => {

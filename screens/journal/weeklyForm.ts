@@ -65,8 +65,8 @@ export type WeeklyRequest = { body: Record<string, unknown> } | { message: strin
 
 /**
  * The body to send, or the message to show instead. Beyond the form check, a typed PEF below 60 gets the
- * PEF message, and a puff count or PEF that is not a whole number is refused like any other unusable answer. The PEF goes out in the service's scale: the
- * typed L/min times 1000, 59000 when untouched.
+ * PEF message, and a puff count or PEF that is not a whole number is refused like any other unusable
+ * answer. The PEF goes out in the service's scale: the typed L/min times 1000, 59000 when untouched.
  */
 export function weeklyRequest(form: FormState): WeeklyRequest {
   const check = chechDataPost(form, WEEKLY_FIELDS);

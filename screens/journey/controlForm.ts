@@ -70,8 +70,7 @@ export type ControlRequest = { body: Record<string, unknown>; message: string } 
 /**
  * The body to send with the message it will earn, or the message to show instead. Beyond the form check,
  * a typed PEF below 60 gets the PEF message, and a PEF that is not a whole number is refused like any
- * other unusable answer. The PEF goes out as the
- * typed L/min times 1000, 59000 when untouched.
+ * other unusable answer. The PEF goes out as the typed L/min times 1000, 59000 when untouched.
  */
 export function controlRequest(form: FormState): ControlRequest {
   const check = chechDataPost(form, CONTROL_FIELDS);
