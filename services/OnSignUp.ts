@@ -18,9 +18,9 @@ const createdUnlessTraced = memberReader(() => true as const);
 
 /**
  * A refusal when `status` is "error" or the reply has any `errors` member; otherwise a failure of the
- * service with a `trace`; otherwise the account was created.
+ * service with a `trace` or a failure status; otherwise the account was created.
  */
-export const readSignUp: ReplyReader<true> = (reply) =>
+export const readSignUp: ReplyReader<true> = (reply, httpStatus) =>
   reply.status === 'error' || (reply.errors !== undefined && reply.errors !== null)
     ? signUpRefusal(reply)
-    : createdUnlessTraced(reply);
+    : createdUnlessTraced(reply, httpStatus);

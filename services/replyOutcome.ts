@@ -84,13 +84,14 @@ export function hasTrace(reply: ServiceReply): boolean {
 
 /**
  * The rule of the account and content endpoints, which judge a reply by its members: a `status` of
- * "error" is a refusal, otherwise a `trace` is a failure of the service, otherwise the reply is accepted
- * when `pick` finds its data (undefined means the data is not usable).
+ * "error" is a refusal, otherwise a `trace` or a failure status (a gateway's own JSON answer) is a
+ * failure of the service, otherwise the reply is accepted when `pick` finds its data (undefined means
+ * the data is not usable).
  */
 export function memberReader<T>(pick: (reply: ServiceReply) => T | undefined): ReplyReader<T> {
-  return (reply) => {
+  return (reply, httpStatus) => {
     if (reply.status === 'error') return refusalOf(reply);
-    if (hasTrace(reply)) return UNUSABLE;
+    if (hasTrace(reply) || isFailureStatus(httpStatus)) return UNUSABLE;
     const data = pick(reply);
     return data === undefined ? UNUSABLE : accepted(data);
   };

@@ -79,6 +79,11 @@ test.each([
     'Maaf, terjadi kesalahan pada server kami',
   ],
   ['an empty reply', { body: '' }, 'Maaf, terjadi kesalahan pada server kami'],
+  [
+    "a gateway's own JSON answer to a failure status",
+    { status: 504, body: { message: 'Endpoint request timed out' } },
+    'Maaf, terjadi kesalahan pada server kami',
+  ],
 ])('%s shows its message, keeps the text and lets "KIRIM" be tapped again', async (_case, reply, message) => {
   answerReset(reply);
   await openReset();

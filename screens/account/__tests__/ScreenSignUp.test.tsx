@@ -203,6 +203,21 @@ test.each([
   expect(screen.getByText('Perempuan')).toBeOnTheScreen();
 });
 
+// A gateway in front of the service answers a failure status with JSON of its own, without the service's members.
+test.each([
+  ['a bad gateway', 502, { message: 'Bad Gateway' }],
+  ['a gateway time-out', 504, { message: 'Endpoint request timed out' }],
+])('%s is not taken for a created account', async (_case, status, body) => {
+  answerSignUp(body, status);
+  await openSignIn('Pasien');
+  await fillSignUp(patient);
+  tickAgreement();
+  pressDaftar();
+  expect(await screen.findByText('Maaf, terjadi kesalahan pada server kami')).toBeOnTheScreen();
+  expect(screen.queryByText(PATIENT_SIGNED_UP)).toBeNull();
+  expect(screen.getByPlaceholderText('e-mail').props.value).toBe('siti@contoh.id');
+});
+
 describe('option lists of the app configuration', () => {
   test('absent lists are fetched once, kept in the store and offered by the pickers', async () => {
     service.current.setRoute('GET', '/api/v1/app-config', { body: { status: 'success', options: OPTIONS } });
