@@ -124,6 +124,12 @@ async function openPostgres(databaseUrl: string, schema: string | undefined): Pr
     max: 10,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
+  // A connection that the server ends (a restart, a fail-over, an administrator) reports it on the
+  // connection, and through the pool while idle there; unheard, either report would end the process.
+  // The statement under way fails and answers as any failure; the pool drops the connection and
+  // opens a new one for the next query.
+  pool.on('error', () => undefined);
+  pool.on('connect', (client) => client.on('error', () => undefined));
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   if (schema) await sql`create schema if not exists ${sql.id(schema)}`.execute(db);
   return { db, engine: 'postgres', write: transactionPerWrite(db), close: () => db.destroy() };

@@ -39,6 +39,8 @@ export interface TestServiceOptions {
   publicBaseUrl?: string;
   /** The instant the service's clock is set to before the service starts (and seeds the demo). */
   clockAt?: string;
+  /** PostgreSQL: the address the service connects through (a relay), instead of DATABASE_URL itself. */
+  databaseUrl?: string;
 }
 
 /** The real service on a random loopback port with a fresh database: a temporary SQLite file or PostgreSQL schema. */
@@ -52,7 +54,7 @@ export async function startTestService(
     ...readSettings({}),
     dataDir,
     port: 0,
-    databaseUrl: engine === 'postgres' ? process.env.DATABASE_URL : undefined,
+    databaseUrl: engine === 'postgres' ? (options.databaseUrl ?? process.env.DATABASE_URL) : undefined,
     databaseSchema: schema,
     requireEmailVerification: options.requireEmailVerification ?? false,
     seedDemo: options.seedDemo ?? false,
@@ -91,7 +93,7 @@ export async function startTestService(
     database,
     async close() {
       await app.close();
-      if (schema && settings.databaseUrl) await dropSchema(settings.databaseUrl, schema);
+      if (schema && process.env.DATABASE_URL) await dropSchema(process.env.DATABASE_URL, schema);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

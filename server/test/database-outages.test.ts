@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import pg from 'pg';
+import { newPatient, type SignedIn } from './support/accounts.js';
+import { startDatabaseProxy, type DatabaseProxy } from './support/databaseProxy.js';
+import { ENGINES } from './support/engines.js';
+import { weeklyBody, wire } from './support/journalBodies.js';
+import { useTestService } from './support/testService.js';
+
+const databaseUrl = process.env.DATABASE_URL;
+
+if (ENGINES.includes('postgres') && databaseUrl) {
+  describe('PostgreSQL going away under the running service', () => {
+    let proxy: DatabaseProxy;
+    before(async () => {
+      proxy = await startDatabaseProxy(databaseUrl);
+    });
+    const running = useTestService('postgres', () => ({ databaseUrl: proxy.url }));
+    after(() => proxy.close());
+    let patient: SignedIn;
+
+    before(async () => {
+      patient = await newPatient(running.client);
+    });
+
+    const save = (date: string, puffs: number) =>
+      running.client.post(
+        '/api/v1/create-daily-updates',
+        weeklyBody(wire(date), { used_puff: puffs }),
+        patient.token,
+      );
+
+    const weekly = (from: string, to: string) =>
+      running.client.post('/api/v1/daily-updates', { from, to }, patient.token);
+
+    /** A second session on the service's schema, straight to the server, past the relay. */
+    async function directClient(): Promise<pg.Client> {
+      const client = new pg.Client({
+        connectionString: databaseUrl,
+        options: `-c search_path=${running.service.settings.databaseSchema}`,
+      });
+      await client.connect();
+      return client;
+    }
+
+    /** Resolves once a statement of another session waits for a lock on the table. */
+    async function someoneWaitsFor(client: pg.Client, table: string): Promise<void> {
+      for (;;) {
+        const { rows } = await client.query(
+          'select count(*)::int as waiting from pg_locks where not granted and relation = $1::regclass',
+          [table],
+        );
+        if (rows[0].waiting > 0) return;
+      }
+    }
+
+    /** A failure the app can show: JSON, an Indonesian message, nothing of the cause. */
+    function assertPlainFailure(reply: { status: number; body: any; text: string }): void {
+      assert.equal(reply.status, 500, reply.text);
+      assert.equal(reply.body.message, 'Maaf, terjadi kesalahan pada server kami');
+      assert.doesNotMatch(reply.text, /terminated|connection|ECONN/i);
+    }
+
+    const puffsOf = async (from: string, to: string) =>
+      (await weekly(from, to)).body.asthma_controls.map((record: { used_puff: number }) => record.used_puff);
+
+    it('keeps serving after the server ends its idle connections, as a restart does', async () => {
+      assert.equal((await save('2025-03-03', 1)).status, 200);
+      proxy.cut();
+      // The first statement may still go out on a connection whose end the service has not yet read.
+      const first = await save('2025-03-04', 2);
+      if (first.status !== 200) assertPlainFailure(first);
+      const again = await save('2025-03-05', 3);
+      assert.equal(again.status, 200, again.text);
+      assert.deepEqual(await puffsOf('2025-03-01', '2025-04-01'), first.status === 200 ? [1, 2, 3] : [1, 3]);
+    });
+
+    it('answers a save whose connection ends under it with a plain failure, and keeps serving', async () => {
+      const holder = await directClient();
+      try {
+        await holder.query('begin');
+        await holder.query('lock table weekly_updates in exclusive mode');
+        const pending = save('2025-03-10', 4);
+        await someoneWaitsFor(holder, 'weekly_updates');
+        proxy.cut();
+        assertPlainFailure(await pending);
+      } finally {
+        await holder.query('rollback');
+        await holder.end();
+      }
+      assert.equal((await save('2025-03-11', 5)).status, 200);
+      assert.deepEqual(await puffsOf('2025-03-10', '2025-03-12'), [5]);
+    });
+  });
+}
