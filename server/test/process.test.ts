@@ -3,8 +3,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import pg from 'pg';
 import { newPatient, signIn } from './support/accounts.js';
 import { childEnv } from './support/childEnv.js';
 import { Client } from './support/client.js';
@@ -174,3 +175,60 @@ for (const engine of ENGINES) {
     });
   });
 }
+
+/** Runs statements in one session on the database that a connection string names. */
+async function runOn(databaseUrl: string, statements: string[]): Promise<void> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    for (const statement of statements) await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+describe(
+  'npm start in a PostgreSQL schema that an administrator made for it',
+  {
+    skip: !process.env.DATABASE_URL,
+  },
+  () => {
+    const adminUrl = process.env.DATABASE_URL ?? '';
+    const database = freshSchemaName();
+    const databaseUrl = new URL(adminUrl);
+    databaseUrl.pathname = `/${database}`;
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-schema-'));
+    before(async () => {
+      await runOn(adminUrl, [`create database ${database}`]);
+      // The service's role may work in its schema, but not make schemas in the database.
+      await runOn(databaseUrl.toString(), [
+        'create schema clinic',
+        `revoke create on database ${database} from current_user`,
+      ]);
+    });
+    after(async () => {
+      await runOn(adminUrl, [`drop database if exists ${database} with (force)`]);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    });
+
+    it('starts in it and keeps what is saved there', async () => {
+      const running = await startMain({
+        DATA_DIR: dataDir,
+        DATABASE_URL: databaseUrl.toString(),
+        DATABASE_SCHEMA: 'clinic',
+      });
+      try {
+        const client = new Client(running.url);
+        const patient = await newPatient(client);
+        const saved = await client.post(
+          '/api/v1/create-daily-updates',
+          weeklyBody(wire('2025-05-05')),
+          patient.token,
+        );
+        assert.equal(saved.status, 200, saved.text);
+      } finally {
+        await stop(running, 'SIGTERM');
+      }
+    });
+  },
+);

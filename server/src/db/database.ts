@@ -115,6 +115,15 @@ function openSqlite(dataDir: string): DatabaseHandle {
   };
 }
 
+/**
+ * Creates the schema when it is missing. One made by an administrator is only looked up: a role may
+ * work in its own schema without the right to create schemas in the database.
+ */
+async function ensureSchema(db: Kysely<Database>, schema: string): Promise<void> {
+  const { rows } = await sql`select 1 from pg_namespace where nspname = ${schema}`.execute(db);
+  if (rows.length === 0) await sql`create schema if not exists ${sql.id(schema)}`.execute(db);
+}
+
 async function openPostgres(databaseUrl: string, schema: string | undefined): Promise<DatabaseHandle> {
   if (schema !== undefined && !SCHEMA_NAME.test(schema)) {
     throw new Error(`invalid PostgreSQL schema name "${schema}"`);
@@ -131,7 +140,7 @@ async function openPostgres(databaseUrl: string, schema: string | undefined): Pr
   pool.on('error', () => undefined);
   pool.on('connect', (client) => client.on('error', () => undefined));
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  if (schema) await sql`create schema if not exists ${sql.id(schema)}`.execute(db);
+  if (schema) await ensureSchema(db, schema);
   return { db, engine: 'postgres', write: transactionPerWrite(db), close: () => db.destroy() };
 }
 
