@@ -12,7 +12,8 @@
  * "METHOD /path" (the key with the query wins over the one without). A route answers with `status`
  * (default 200), optional extra `headers` and `body`: a string is sent as it is, any other value as its JSON
  * text. A route with
- * `hold: true` never answers until the service is closed. Unknown routes answer 404 with a JSON refusal.
+ * `hold: true` never answers until the service is closed or the test answers it (`answerHeld`): a reply
+ * that arrives when the test says so. Unknown routes answer 404 with a JSON refusal.
  *
  * App tests call `serveFakeService(routes)`, which also points the app at the service and has it closed
  * when the test ends. The jest set-up puts Node's own fetch in place (`installNodeFetch`), so that
@@ -38,7 +39,7 @@ export interface FakeReply {
   body?: unknown;
   /** Extra reply headers, e.g. a `Location` for a redirect. */
   headers?: Record<string, string>;
-  /** Never answer (until `close`). */
+  /** Never answer (until `answerHeld` or `close`). */
   hold?: boolean;
   /** Answer only after this many milliseconds: a reply that arrives late. */
   afterMs?: number;
@@ -52,6 +53,8 @@ export interface FakeService {
   requests: RecordedRequest[];
   /** Sets or replaces the answer for a method and a path (with or without a query). */
   setRoute(method: string, path: string, reply: FakeReply): void;
+  /** Answers every request held so far with `reply`; resolves once those answers have been sent. */
+  answerHeld(reply: FakeReply): Promise<void>;
   /** Resolves once at least `count` requests have been recorded. */
   waitForRequests(count: number): Promise<RecordedRequest[]>;
   close(): Promise<void>;
@@ -86,6 +89,7 @@ export async function startFakeService(initialRoutes: RouteTable = {}): Promise<
   }
   const requests: RecordedRequest[] = [];
   const waiters: (() => void)[] = [];
+  const held: ServerResponse[] = [];
 
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -100,11 +104,22 @@ export async function startFakeService(initialRoutes: RouteTable = {}): Promise<
       requests.push(recorded);
       waiters.splice(0).forEach((wake) => wake());
       const reply = findReply(routes, recorded.method, recorded.path);
-      if (reply.hold) return;
-      if (reply.afterMs) setTimeout(() => answer(response, reply), reply.afterMs);
+      if (reply.hold) held.push(response);
+      else if (reply.afterMs) setTimeout(() => answer(response, reply), reply.afterMs);
       else answer(response, reply);
     });
   });
+
+  const answerHeld = (reply: FakeReply): Promise<void> =>
+    Promise.all(
+      held.splice(0).map(
+        (response) =>
+          new Promise<void>((resolve) => {
+            response.on('finish', resolve);
+            answer(response, reply);
+          }),
+      ),
+    ).then(() => undefined);
 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -119,6 +134,7 @@ export async function startFakeService(initialRoutes: RouteTable = {}): Promise<
     url: `http://127.0.0.1:${port}`,
     requests,
     setRoute: (method, path, reply) => routes.set(routeKey(method, path), reply),
+    answerHeld,
     waitForRequests,
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { articlePage, patient } from '../../test-utils/contentScreens';
-import { serveFakeService, type FakeReply } from '../../test-utils/fakeService';
+import { serveFakeService, type FakeReply, type RouteTable } from '../../test-utils/fakeService';
 import { makeSavers } from '../store';
-import { restartApp, stackOf, startSignedIn } from '../../test-utils/renderApp';
+import { restartApp, settle, stackOf, startSignedIn } from '../../test-utils/renderApp';
 
 const SESSION_ENDED = 'Sesi Anda telah berakhir, silakan masuk kembali.';
 const UNAUTHENTICATED: FakeReply = { status: 401, body: { status: 'error', message: 'Unauthenticated.' } };
@@ -57,4 +57,75 @@ test('a late 401 to a request of an earlier session leaves the user signed in si
   await waitFor(() => expect(screen.getByText('Coba Lagi')).toBeOnTheScreen());
   expect(app.store.getState().StoreSignIn.user).toEqual(nextSession);
   expect(stackOf(app)).toEqual(['HomeScreen']);
+});
+
+describe('a journal save or chart read that ends after its user went back and signed out', () => {
+  const statement = 'Gejala setiap hari';
+  const severityConfig = {
+    status: 'success',
+    options: { tingkat_keparahan: { sedang: { kategori: 'Asma Persisten Sedang', indikasi: statement } } },
+  };
+  const answerControlForm = () => {
+    for (const answer of screen.getAllByRole('radio', { name: 'TIDAK' })) fireEvent.press(answer);
+  };
+
+  test.each<[string, number, RouteTable, string, () => Promise<void>, unknown]>([
+    [
+      'the severity form',
+      4,
+      {
+        'POST /api/v1/keparahan': { body: { status: 'success', keparahan: [], treatments: [] } },
+        'GET /api/v1/app-config': { body: severityConfig },
+        'POST /api/v1/create-keparahan': { hold: true },
+      },
+      '/api/v1/create-keparahan',
+      async () => {
+        fireEvent.press(await screen.findByRole('checkbox', { name: `${statement}?` }));
+        fireEvent.changeText(screen.getByLabelText('Nilai PEF:'), '350');
+        fireEvent.changeText(screen.getByLabelText('Nilai PEF terbaik:'), '400');
+        fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+      },
+      { status: 'success', keparahan: { created_at: ' 2026-12-24' } },
+    ],
+    [
+      'the monthly control form',
+      3,
+      { 'POST /api/v1/create-asthma-controls': { hold: true } },
+      '/api/v1/create-asthma-controls',
+      async () => {
+        await screen.findByLabelText('Nilai PEF:');
+        answerControlForm();
+        fireEvent.changeText(screen.getByLabelText('Nilai PEF:'), '350');
+        fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+      },
+      { status: 'success', asthma_control: { log_date: '2026-12-24' } },
+    ],
+    [
+      'the lung-function chart',
+      1,
+      { 'POST /api/v1/chart/lung-function': { hold: true } },
+      '/api/v1/chart/lung-function',
+      async () => undefined,
+      { status: 'success', data: { label: ['01'], pefr: [400000], best: 450 } },
+    ],
+  ])('%s does not sign that user in again', async (_case, chartIndex, routes, path, send, late) => {
+    const service = await serveFakeService({ [POPULAR]: { body: articlePage([]) }, ...routes });
+    const app = await startSignedIn(patient);
+    await act(() => app.navigation.navigate('PerjalananTovalenScreen', { chartIndex }));
+    await send();
+    await waitFor(() => expect(service.requests.map((request) => request.path)).toContain(path));
+
+    // On the web the browser's Back passes the loading overlay.
+    act(() => app.navigation.goBack());
+    fireEvent.press(await screen.findByLabelText('Menu profil'), { nativeEvent: { pageX: 360, pageY: 40 } });
+    fireEvent.press(screen.getByText('Keluar'));
+    fireEvent.press(screen.getByRole('button', { name: 'YA' }));
+    await waitFor(() => expect(stackOf(app)).toEqual(['ScreenWelcome']));
+
+    await service.answerHeld({ body: late });
+    await settle();
+    expect(app.store.getState().StoreSignIn.user).toBeUndefined();
+    expect(stackOf(app)).toEqual(['ScreenWelcome']);
+    expect(stackOf(await restartApp(app))).toEqual(['ScreenWelcome']);
+  });
 });

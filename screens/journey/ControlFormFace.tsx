@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Savers, StoreSignInState } from '../../app/store';
+import { useStillSignedIn, type Savers, type StoreSignInState } from '../../app/store';
 import { ButtonAction } from '../../components/ButtonAction';
 import { ErrorText } from '../../components/ErrorText';
 import { InputBox } from '../../components/InputBox';
@@ -47,10 +47,7 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
   const [popupMessage, setPopupMessage] = useState<string | undefined>(undefined);
   const dialog = useRef<DialogHandle>(null);
   const save = useRequest(readSaveDailyUpdateAsmaKontrol);
-  const signedIn = useRef(StoreSignIn);
-  useEffect(() => {
-    signedIn.current = StoreSignIn;
-  });
+  const stillSignedIn = useStillSignedIn();
 
   const change = (field: string) => (answer: DeliveredAnswer) => {
     setForm((current) => ({ ...current, [field]: storedAnswer(answer) }));
@@ -65,10 +62,9 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
     }
     setPopupMessage(undefined);
     const body = JSON.stringify(request.body);
+    const token = StoreSignIn.user?.token ?? '';
     void save
-      .run((callback) =>
-        OnSaveDailyUpdateAsmaKontrol({ body, token: StoreSignIn.user?.token ?? '' }, callback),
-      )
+      .run((callback) => OnSaveDailyUpdateAsmaKontrol({ body, token }, callback))
       .then((result) => {
         if (result.kind === 'busy') return;
         if (result.kind !== 'accepted') {
@@ -76,7 +72,7 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
           return;
         }
         setPopupMessage(request.message);
-        const user = signedIn.current.user;
+        const user = stillSignedIn(token);
         if (user) {
           SaveCredential({
             ...user,

@@ -1,3 +1,4 @@
+import { useStillSignedIn } from '../../app/store';
 import { LineChartboxDobel } from '../../components/charts/LineChartboxDobel';
 import { addDateTime, getDatesFormat, type DateWindow } from '../../lib/dates';
 import { OnGetFungsiParu, readGetFungsiParu, type LungFunctionChart } from '../../services/OnGetFungsiParu';
@@ -23,13 +24,14 @@ export function PerjalananTovalenFungsiParu({
   isOpen,
   disabledZoom,
 }: JourneySectionProps) {
+  const stillSignedIn = useStillSignedIn();
   const chart = usePeriodChart({
     unit: 'month',
     enabled: isOpen,
     read: readMonth,
     send: periodRequest(OnGetFungsiParu, params, StoreSignIn.user?.token, personalBestFields(params)),
     onAccepted: ({ hasData }: LungFunctionChart) => {
-      const user = StoreSignIn.user;
+      const user = stillSignedIn(StoreSignIn.user?.token);
       if (!hasData || !user) return;
       SaveCredential({
         ...user,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SeverityStatement } from '../../app/store';
+import { useStillSignedIn, type SeverityStatement } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import type { QuestionAnswer } from '../../components/InputBoxQuestion';
 import type { DialogHandle } from '../../components/DialogShell';
@@ -46,6 +46,7 @@ export function PerjalananTovalenKeparahan({
   const history = useRequest(readGetKeparahan);
   const statements = useRequest(readGetOptionsSelect);
   const save = useRequest(readPostKeparahan);
+  const stillSignedIn = useStillSignedIn();
 
   const requestStatements = statements.run;
   const runHistory = history.run;
@@ -84,8 +85,8 @@ export function PerjalananTovalenKeparahan({
       setErrorMessage(SERVER_FAILED);
       return;
     }
-    if (StoreSignIn.user)
-      SaveCredential({ ...StoreSignIn.user, last_update_keparahan: result.data.createdAt });
+    const user = stillSignedIn(token);
+    if (user) SaveCredential({ ...user, last_update_keparahan: result.data.createdAt });
     success.current?.show();
   };
 
