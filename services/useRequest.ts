@@ -1,8 +1,9 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import type { ReplyReader, Refused, Unusable } from './replyOutcome';
+import { isRecord } from '../lib/isRecord';
+import { UNUSABLE, type ReplyReader, type Refused, type Unusable } from './replyOutcome';
 import { SessionEndContext } from './sessionEnd';
-import type { RequestCallback } from './types';
+import type { FailureEnvelope, ReplyEnvelope, RequestCallback } from './types';
 
 /** No reply at all: the network failed, the body was not JSON or empty, or time ran out. */
 export interface TransportFailure {
@@ -13,6 +14,8 @@ export type RequestFailure = Refused | Unusable | TransportFailure;
 
 /** How one run of a request ended; `busy` when another request of the same hook was still under way. */
 export type RequestResult<T> = { kind: 'accepted'; data: T } | RequestFailure | { kind: 'busy' };
+
+type Settled<T> = Exclude<RequestResult<T>, { kind: 'busy' }>;
 
 export type RequestState<T> =
   | { status: 'idle' }
@@ -68,9 +71,7 @@ export function useRequest<T>(read: ReplyReader<T>, options: RequestOptions<T> =
       send((envelope) => {
         if (envelope.isFetching) return;
         underWay.current = false;
-        const result: RequestResult<T> = envelope.isFound
-          ? readRef.current(envelope.data, envelope.status)
-          : { kind: 'transport' };
+        const result = resultOf(envelope, readRef.current);
         if (mounted.current) setState(stateOf(result, optionsRef.current));
         resolve(result);
         // The service no longer knows the token (expired, signed out elsewhere, password reset).
@@ -84,10 +85,13 @@ export function useRequest<T>(read: ReplyReader<T>, options: RequestOptions<T> =
   return { state, run, reset, ...requestFlags(state) };
 }
 
-function stateOf<T>(
-  result: Exclude<RequestResult<T>, { kind: 'busy' }>,
-  options: RequestOptions<T>,
-): RequestState<T> {
+/** Every reply of the service is a JSON object; any other JSON value (a gateway's text, a list) is unusable. */
+function resultOf<T>(envelope: ReplyEnvelope | FailureEnvelope, read: ReplyReader<T>): Settled<T> {
+  if (!envelope.isFound) return { kind: 'transport' };
+  return isRecord(envelope.data) ? read(envelope.data, envelope.status) : UNUSABLE;
+}
+
+function stateOf<T>(result: Settled<T>, options: RequestOptions<T>): RequestState<T> {
   if (result.kind !== 'accepted') return { status: 'failed', failure: result };
   return options.isEmpty?.(result.data)
     ? { status: 'empty', data: result.data }

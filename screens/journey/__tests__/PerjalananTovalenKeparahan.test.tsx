@@ -317,9 +317,10 @@ describe('a history reply that cannot be used offers "Coba Lagi", which asks aga
     { name: 'a success without the list', body: { status: 'success', treatments: [] } },
     { name: 'a refusal', body: { status: 'error', message: 'Tidak boleh' } },
     { name: 'an exception', body: { keparahan: [], exception: 'QueryException' } },
-  ])('$name', async ({ body }) => {
+    { name: "a gateway's JSON text instead of a record", body: '"Service Unavailable"', status: 503 },
+  ])('$name', async ({ body, status }) => {
     setToday(new Date(2021, 3, 15));
-    const { service } = await openSeverity({ [`POST ${HISTORY}`]: { body } });
+    const { service } = await openSeverity({ [`POST ${HISTORY}`]: { body, status } });
     fireEvent.press(await screen.findByText('Coba Lagi'));
     await service.waitForRequests(2);
     expect(await screen.findByText('Coba Lagi')).toBeOnTheScreen();
