@@ -9,7 +9,7 @@ import { InternetLoader } from '../../components/InternetLoader';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
 import { modularScale } from '../../components/modularScale';
-import { getInitialState } from '../../lib/dates';
+import { getInitialState, isValidDate, parseDate, type DateWindow } from '../../lib/dates';
 import { storedAnswer, type FormState } from '../../lib/forms';
 import { OnGetKeparahan, readGetKeparahan } from '../../services/OnGetKeparahan';
 import { OnGetOptionsSelect, readGetOptionsSelect } from '../../services/OnGetOptionsSelect';
@@ -38,7 +38,7 @@ export function PerjalananTovalenKeparahan({
   isDokter = false,
 }: JourneySectionProps) {
   const token = StoreSignIn.user?.token ?? '';
-  const [period] = useState(() => getInitialState().year(0));
+  const [period, setPeriod] = useState(() => getInitialState().year(0));
   const [isQuestion, setIsQuestion] = useState(false);
   const [form, setForm] = useState<FormState>(freshSeverityForm);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
@@ -47,24 +47,28 @@ export function PerjalananTovalenKeparahan({
   const statements = useRequest(readGetOptionsSelect);
   const save = useRequest(readPostKeparahan);
   const stillSignedIn = useStillSignedIn();
+  const savedOn = useRef<string | undefined>(undefined);
 
   const requestStatements = statements.run;
   const runHistory = history.run;
-  const requestHistory = useCallback(() => {
-    const body = sectionBody(params, { from: period.startDate, to: period.endDate });
-    void runHistory((callback) => OnGetKeparahan({ body, token }, callback)).then((result) => {
-      if (result.kind !== 'accepted' || isDokter || !isSeverityDue(result.data.keparahan)) return;
-      setIsQuestion(true);
-      void requestStatements(OnGetOptionsSelect);
-    });
-  }, [runHistory, requestStatements, params, period, token, isDokter]);
+  const requestHistory = useCallback(
+    (window: DateWindow) => {
+      const body = sectionBody(params, { from: window.startDate, to: window.endDate });
+      void runHistory((callback) => OnGetKeparahan({ body, token }, callback)).then((result) => {
+        if (result.kind !== 'accepted' || isDokter || !isSeverityDue(result.data.keparahan)) return;
+        setIsQuestion(true);
+        void requestStatements(OnGetOptionsSelect);
+      });
+    },
+    [runHistory, requestStatements, params, token, isDokter],
+  );
 
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    requestHistory();
-  }, [requestHistory]);
+    requestHistory(period);
+  }, [requestHistory, period]);
 
   const change = (field: SeverityField, answer: QuestionAnswer) => {
     setForm((current) => ({ ...current, [field]: storedAnswer(answer) }));
@@ -87,6 +91,7 @@ export function PerjalananTovalenKeparahan({
     }
     const user = stillSignedIn(token);
     if (user) SaveCredential({ ...user, last_update_keparahan: result.data.createdAt });
+    savedOn.current = result.data.createdAt;
     success.current?.show();
   };
 
@@ -95,7 +100,12 @@ export function PerjalananTovalenKeparahan({
     setIsQuestion(false);
     setForm(freshSeverityForm());
     save.reset();
-    requestHistory();
+    // The service dates the entry by the clinic's day, which around New Year's midnight lies in another
+    // year than the phone's: the history then shows the year that holds the new entry.
+    const saved = parseDate(savedOn.current);
+    const shown = isValidDate(saved) ? getInitialState(saved).year(0) : period;
+    setPeriod(shown);
+    requestHistory(shown);
   };
 
   const statementRecord =
@@ -126,7 +136,7 @@ export function PerjalananTovalenKeparahan({
             <LoaderActivityListItem
               isFetching={history.isFetching}
               isError={history.isError}
-              onPress={requestHistory}
+              onPress={() => requestHistory(period)}
               arrLength={1}
             />
           </View>

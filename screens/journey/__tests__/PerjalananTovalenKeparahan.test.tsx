@@ -154,6 +154,45 @@ test('a patient picks one statement, sends both readings, and after "SELESAI" se
   expect(bodiesOf(service, HISTORY)).toHaveLength(2);
 });
 
+// The service dates an entry by the clinic's day, which near New Year's midnight is in another year than
+// the phone's: a phone east of the clinic is already in January, one west of it still in December.
+describe("an entry that the clinic dates in the phone's other year is shown after SELESAI", () => {
+  test.each([
+    {
+      name: 'east of the clinic',
+      today: new Date(2027, 0, 1, 0, 30),
+      savedOn: ' 2026-12-31',
+      shown: '31 Desember 2026',
+    },
+    {
+      name: 'west of the clinic',
+      today: new Date(2026, 11, 31, 20),
+      savedOn: ' 2027-01-01',
+      shown: '1 Januari 2027',
+    },
+  ])('$name: the entry of $shown', async ({ today, savedOn, shown }) => {
+    setToday(today);
+    const saved = entry(savedOn, { kategori: 'Asma Persisten Sedang' });
+    const { service } = await openSeverity({
+      [`POST ${HISTORY}`]: { body: historyReply([]) },
+      [`POST ${SAVE}`]: { body: { status: 'success', keparahan: saved } },
+    });
+    fireEvent.press(await screen.findByRole('checkbox', { name: `${statements.sedang.indikasi}?` }));
+    save();
+    fireEvent.press(await screen.findByRole('button', { name: 'SELESAI' }));
+
+    // The service answers a window with the entries dated in it.
+    service.setRoute('POST', HISTORY, { hold: true });
+    await service.waitForRequests(service.requests.length + 1);
+    const [, reread] = bodiesOf(service, HISTORY) as { from: string; to: string }[];
+    const inWindow = reread.from <= savedOn && savedOn < reread.to;
+    await service.answerHeld({ body: historyReply(inWindow ? [saved] : []) });
+
+    expect(await screen.findByText(`Tanggal : ${shown}`)).toBeOnTheScreen();
+    expect(screen.queryByText(INSTRUCTION)).toBeNull();
+  });
+});
+
 describe('bad input gets its message and sends nothing', () => {
   test.each([
     { name: 'no statement', tick: false, pef: '350', best: '400', message: ASTERISK },
