@@ -27,6 +27,7 @@ import { SignInFields } from './SignInFields';
 import { FORM_INCOMPLETE, signInMessage, signUpMessage } from './signInMessages';
 import { SignUpFields } from './SignUpFields';
 import { useOptionsSelect } from './useOptionsSelect';
+import { endServiceSession } from './useSignOut';
 
 const TAB_TITLES = ['LOGIN', 'SIGN UP'] as const;
 // Where the form leads: home after signing in, or the reset form.
@@ -86,6 +87,12 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
     const result = await signIn.run((callback) => OnSignIn({ body }, callback));
     if (result.kind === 'busy') return;
     if (result.kind !== 'accepted') return refuse(signInMessage(result));
+    // Left while the answer was on its way (the web's Back passes the loading overlay): the user gave
+    // up signing in, so the device keeps nobody and the session the service opened ends at once.
+    if (!navigation.isFocused()) {
+      endServiceSession(result.data.token);
+      return;
+    }
     SaveCredential(result.data);
     navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
   };

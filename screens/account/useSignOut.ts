@@ -10,6 +10,11 @@ export type SignOutNavigation = Pick<NavigationProp<RootStackParamList>, 'reset'
 // Whatever the service answers, the device has already forgotten the user.
 const ignoreReply = () => undefined;
 
+/** Asks the service to end the session of `token`, without waiting for its answer. */
+export function endServiceSession(token: string): void {
+  OnSignOut({ token }, ignoreReply);
+}
+
 /**
  * Asks the service to end the session of the user's token, then forgets the user at once, without
  * waiting for the answer (a sign-out works offline too), and leaves the welcome screen as the only screen.
@@ -19,7 +24,7 @@ export function useSignOut(navigation: SignOutNavigation): () => void {
   const { SaveCredential } = useSavers();
   return useCallback(() => {
     const token = store.getState().StoreSignIn.user?.token;
-    if (token) OnSignOut({ token }, ignoreReply);
+    if (token) endServiceSession(token);
     SaveCredential(undefined);
     navigation.reset({ index: 0, routes: [{ name: 'ScreenWelcome' }] });
   }, [store, SaveCredential, navigation]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../../test-utils/fakeService';
 import { openSignIn, type, withFakeService } from '../../../test-utils/accountScreens';
@@ -191,6 +191,24 @@ describe('sign-in', () => {
     fireEvent(screen.getByPlaceholderText('password'), 'submitEditing');
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(service.current.requests).toHaveLength(1);
+  });
+
+  test('a sign-in answered after its screen was left signs nobody in and ends that session on the service', async () => {
+    service.current.setRoute('POST', '/api/v1/login', { hold: true });
+    service.current.setRoute('POST', '/api/v1/logout', { body: { status: 'success' } });
+    const app = await openSignIn('Pasien');
+    await signIn('siti@contoh.id', 'rahasia1');
+    await service.current.waitForRequests(1);
+    // On the web the browser's Back passes the loading overlay.
+    act(() => app.navigation.goBack());
+    await screen.findByText('PASIEN');
+
+    await service.current.answerHeld({ body: { status: 'success', user: signedInUser } });
+    const logouts = () => service.current.requests.filter((request) => request.path === '/api/v1/logout');
+    await waitFor(() => expect(logouts()).toHaveLength(1));
+    expect(logouts()[0].headers.authorization).toBe('Bearer tok-91');
+    expect(app.store.getState().StoreSignIn.user).toBeUndefined();
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ScreenWelcome']);
   });
 
   test("the keyboard's submit key on the password signs in", async () => {
