@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
-import { newPatient, type SignedIn } from './support/accounts.js';
+import { POSTGRES_POOL_SIZE } from '../src/db/database.js';
+import { openConfiguredDatabase } from '../src/service.js';
+import { readSettings } from '../src/settings.js';
+import { newPatient, signInBody, type SignedIn } from './support/accounts.js';
 import { startDatabaseProxy, type DatabaseProxy } from './support/databaseProxy.js';
-import { ENGINES } from './support/engines.js';
+import { ENGINES, freshSchemaName } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
 import { useTestService } from './support/testService.js';
 
@@ -43,14 +46,14 @@ if (ENGINES.includes('postgres') && databaseUrl) {
       return client;
     }
 
-    /** Resolves once a statement of another session waits for a lock on the table. */
-    async function someoneWaitsFor(client: pg.Client, table: string): Promise<void> {
+    /** Resolves once as many statements of other sessions wait for a lock on the table. */
+    async function statementsWaitFor(client: pg.Client, table: string, count = 1): Promise<void> {
       for (;;) {
         const { rows } = await client.query(
           'select count(*)::int as waiting from pg_locks where not granted and relation = $1::regclass',
           [table],
         );
-        if (rows[0].waiting > 0) return;
+        if (rows[0].waiting >= count) return;
       }
     }
 
@@ -81,7 +84,7 @@ if (ENGINES.includes('postgres') && databaseUrl) {
         await holder.query('begin');
         await holder.query('lock table weekly_updates in exclusive mode');
         const pending = save('2025-03-10', 4);
-        await someoneWaitsFor(holder, 'weekly_updates');
+        await statementsWaitFor(holder, 'weekly_updates');
         proxy.cut();
         assertPlainFailure(await pending);
       } finally {
@@ -90,6 +93,62 @@ if (ENGINES.includes('postgres') && databaseUrl) {
       }
       assert.equal((await save('2025-03-11', 5)).status, 200);
       assert.deepEqual(await puffsOf('2025-03-10', '2025-03-12'), [5]);
+    });
+
+    it('answers with a plain failure while the server is down, and serves again once it is back', async () => {
+      proxy.refuse();
+      proxy.cut();
+      try {
+        assertPlainFailure(await save('2025-03-20', 6));
+        assertPlainFailure(await running.client.post('/api/v1/login', signInBody(patient.email, 'Pasien')));
+      } finally {
+        proxy.restore();
+      }
+      assert.equal((await save('2025-03-21', 7)).status, 200);
+      assert.deepEqual(await puffsOf('2025-03-20', '2025-03-22'), [7]);
+    });
+
+    // The time-out only keeps a failure from hanging the run.
+    it(
+      'answers other requests while every connection waits for a lock, and then keeps every save',
+      { timeout: 60_000 },
+      async () => {
+        const holder = await directClient();
+        const dates = Array.from(
+          { length: POSTGRES_POOL_SIZE },
+          (_, index) => `2025-04-${String(index + 1).padStart(2, '0')}`,
+        );
+        let saves: Promise<{ status: number }>[] = [];
+        try {
+          await holder.query('begin');
+          await holder.query('lock table weekly_updates in exclusive mode');
+          saves = dates.map((date, index) => save(date, index));
+          await statementsWaitFor(holder, 'weekly_updates', POSTGRES_POOL_SIZE);
+          assertPlainFailure(await weekly('2025-03-01', '2025-04-01'));
+        } finally {
+          await holder.query('rollback');
+          await holder.end();
+        }
+        assert.deepEqual(
+          (await Promise.all(saves)).map((reply) => reply.status),
+          dates.map(() => 200),
+        );
+        assert.equal((await puffsOf('2025-04-01', '2025-05-01')).length, POSTGRES_POOL_SIZE);
+      },
+    );
+  });
+
+  describe('PostgreSQL that takes connections but never answers', () => {
+    // The time-out only keeps a failure from hanging the run.
+    it('stops the start instead of waiting for it for good', { timeout: 60_000 }, async () => {
+      const proxy = await startDatabaseProxy(databaseUrl);
+      proxy.hold();
+      try {
+        const settings = { ...readSettings({}), databaseUrl: proxy.url, databaseSchema: freshSchemaName() };
+        await assert.rejects(openConfiguredDatabase(settings));
+      } finally {
+        await proxy.close();
+      }
     });
   });
 }

@@ -28,6 +28,14 @@ export interface DatabaseOptions {
 }
 
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
+/** Connections of one instance to PostgreSQL. */
+export const POSTGRES_POOL_SIZE = 10;
+/**
+ * How long a statement waits for a connection: for a free one of the pool, or for a new one that the
+ * server has to accept. Beyond it the request fails as any failure does, instead of waiting for good
+ * on a server that a network lost, or behind statements that wait for a lock.
+ */
+const POSTGRES_CONNECTION_WAIT_MS = 5_000;
 const STATEMENT_CACHE_SIZE = 500;
 
 /**
@@ -130,7 +138,8 @@ async function openPostgres(databaseUrl: string, schema: string | undefined): Pr
   }
   const pool = new pg.Pool({
     connectionString: databaseUrl,
-    max: 10,
+    max: POSTGRES_POOL_SIZE,
+    connectionTimeoutMillis: POSTGRES_CONNECTION_WAIT_MS,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
   // A connection that the server ends (a restart, a fail-over, an administrator) reports it on the

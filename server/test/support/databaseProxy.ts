@@ -12,6 +12,8 @@ export interface DatabaseProxy {
   cut(): void;
   /** From now on each new connection is closed as soon as it is made, as a server that is down. */
   refuse(): void;
+  /** From now on each new connection is taken and never answered, as a server that a network lost. */
+  hold(): void;
   /** New connections are relayed again. */
   restore(): void;
   close(): Promise<void>;
@@ -20,7 +22,7 @@ export interface DatabaseProxy {
 export async function startDatabaseProxy(databaseUrl: string): Promise<DatabaseProxy> {
   const target = new URL(databaseUrl);
   const sockets = new Set<net.Socket>();
-  let refusing = false;
+  let mode: 'relay' | 'refuse' | 'hold' = 'relay';
   const track = (socket: net.Socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -28,8 +30,12 @@ export async function startDatabaseProxy(databaseUrl: string): Promise<DatabaseP
   };
   const server = net.createServer((client) => {
     track(client);
-    if (refusing) {
+    if (mode === 'refuse') {
       client.destroy();
+      return;
+    }
+    if (mode === 'hold') {
+      client.resume();
       return;
     }
     const upstream = net.connect(Number(target.port || 5432), target.hostname);
@@ -50,10 +56,13 @@ export async function startDatabaseProxy(databaseUrl: string): Promise<DatabaseP
     url: url.toString(),
     cut,
     refuse() {
-      refusing = true;
+      mode = 'refuse';
+    },
+    hold() {
+      mode = 'hold';
     },
     restore() {
-      refusing = false;
+      mode = 'relay';
     },
     close() {
       cut();
