@@ -123,13 +123,23 @@ function openSqlite(dataDir: string): DatabaseHandle {
   };
 }
 
+async function schemaExists(db: Kysely<Database>, schema: string): Promise<boolean> {
+  const { rows } = await sql`select 1 from pg_namespace where nspname = ${schema}`.execute(db);
+  return rows.length > 0;
+}
+
 /**
  * Creates the schema when it is missing. One made by an administrator is only looked up: a role may
- * work in its own schema without the right to create schemas in the database.
+ * work in its own schema without the right to create schemas in the database. Instances that start
+ * together may all find it missing; the creation of all but one then fails, and they go on in it.
  */
 async function ensureSchema(db: Kysely<Database>, schema: string): Promise<void> {
-  const { rows } = await sql`select 1 from pg_namespace where nspname = ${schema}`.execute(db);
-  if (rows.length === 0) await sql`create schema if not exists ${sql.id(schema)}`.execute(db);
+  if (await schemaExists(db, schema)) return;
+  try {
+    await sql`create schema if not exists ${sql.id(schema)}`.execute(db);
+  } catch (error) {
+    if (!(await schemaExists(db, schema))) throw error;
+  }
 }
 
 async function openPostgres(databaseUrl: string, schema: string | undefined): Promise<DatabaseHandle> {
