@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { assertAccessible } from './support/accessibility';
 import { asDemo, shown } from './support/account';
 import { startServiceAndBrowser } from './support/browser';
+import { JOURNEY_NOW } from './support/journeyClock';
 import { calendarMonth, indonesianDate, named, openJourneySection } from './support/journey';
 
 const journey = startServiceAndBrowser();
@@ -36,7 +37,7 @@ test("a patient saves this week's update and finds its answers on today's day of
     await shown(page, 'TOPIK TERPOPULER').waitFor();
 
     await openJourneySection(page, 'DATA ASMA MINGGUAN');
-    const today = new Date();
+    const today = JOURNEY_NOW;
     await shown(page, calendarMonth(today)).waitFor();
     await assertAccessible(page, 'weekly data calendar');
     await named(page, 'button', `${indonesianDate(today)}, ada update mingguan`).click();
@@ -58,7 +59,7 @@ test("a patient saves this week's update and finds its answers on today's day of
 test('the arrows show the month before with its weekly updates; Escape closes a day, Enter comes back', async (t) => {
   await asDemo(t, journey, 'Pasien', async (page) => {
     await openJourneySection(page, 'DATA ASMA MINGGUAN');
-    const today = new Date();
+    const today = JOURNEY_NOW;
     const before = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     await shown(page, calendarMonth(today)).waitFor();
 

@@ -8,6 +8,7 @@ import { monthWindow } from '../test-utils/requestWindows';
 import { asDemo, field, HOME_TEXT, openSignInScreen, shown, submitSignUp } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, startServiceAndBrowser } from './support/browser';
+import { JOURNEY_NOW } from './support/journeyClock';
 
 const journey = startServiceAndBrowser();
 
@@ -50,7 +51,7 @@ function monthsSaid(
   );
 }
 
-const now = new Date();
+const now = JOURNEY_NOW;
 const year = now.getFullYear();
 const monthTitle = (offset: number) => {
   const first = new Date(year, now.getMonth() + offset, 1);
@@ -77,7 +78,7 @@ test('the demo patient sees the three charts with the points of the journal, and
     const monthRead = await chartRead(page, 'lung-function', () => shown(page, 'MASUKAN').click());
     const lung = await chartLabel(page, `PEF ${monthTitle(0)}`);
     await assertAccessible(page, 'lung-function chart');
-    assert.deepEqual(monthRead.body, { ...monthWindow(0), personal_best: '480' });
+    assert.deepEqual(monthRead.body, { ...monthWindow(0, now), personal_best: '480' });
     const { label = [], pefr = [] } = monthRead.data as { label?: string[]; pefr?: number[] };
     const readings = label.flatMap((day, i) =>
       pefr[i] >= 60000 ? [`tanggal ${Number(day)} ${pefr[i] / 1000} L/min`] : [],
@@ -87,7 +88,7 @@ test('the demo patient sees the three charts with the points of the journal, and
     assert.match(lung, /Nilai PEF terbaik 480 L\/min/);
     const lastMonth = await chartRead(page, 'lung-function', () => press(page, 'Bulan sebelumnya'));
     await chartLabel(page, `PEF ${monthTitle(-1)}`);
-    assert.deepEqual(lastMonth.body, { ...monthWindow(-1), personal_best: '480' });
+    assert.deepEqual(lastMonth.body, { ...monthWindow(-1, now), personal_best: '480' });
 
     const controlRead = await chartRead(page, 'asthma-control', () => openSection(page, 3));
     const control = await chartLabel(page, `Grafik asma kontrol ${year}`);

@@ -5,9 +5,8 @@
 export const wireDate = (date: Date) =>
   ` ${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** `from` and `to` of the month `offset` months from the current one, as the chart requests carry them. */
-export function monthWindow(offset = 0) {
-  const now = new Date();
+/** `from` and `to` of the month `offset` months from the one of `now`, as the chart requests carry them. */
+export function monthWindow(offset = 0, now = new Date()) {
   return {
     from: wireDate(new Date(now.getFullYear(), now.getMonth() + offset, 1)),
     to: wireDate(new Date(now.getFullYear(), now.getMonth() + offset + 1, 1)),

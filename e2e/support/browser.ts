@@ -5,6 +5,7 @@ import { after, before, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { JOURNEY_NOW } from './journeyClock';
 import { root, startService, type RunningService } from './service';
 
 // Chromium from CHROMIUM_PATH, else the one on the PATH. Missing Chromium is a clear failure.
@@ -40,14 +41,15 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
-// A phone-sized page, as the app is laid out for a 320-to-420-point-wide screen; `permissions` are
-// granted to the page beforehand (e.g. "camera").
+// A phone-sized page, as the app is laid out for a 320-to-420-point-wide screen, its clock starting at
+// JOURNEY_NOW as the service's does; `permissions` are granted to the page beforehand (e.g. "camera").
 export async function openApp(browser: Browser, url: string, permissions: string[] = []): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'id-ID',
     permissions,
   });
+  await context.clock.install({ time: JOURNEY_NOW });
   const page = await context.newPage();
   await page.goto(url);
   return page;

@@ -3,6 +3,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { JOURNEY_NOW, JOURNEY_NOW_VARIABLE } from './journeyClock';
+
 export const root = join(__dirname, '..', '..');
 export const webDist = join(root, 'dist');
 
@@ -19,12 +21,13 @@ interface Options {
 }
 
 // Starts the real service on SQLite in a data folder of its own, on a random port, serving the
-// web export from the same origin. Resolves once it prints its address.
+// web export from the same origin, its clock starting at JOURNEY_NOW. Resolves once it prints its address.
 export function startService({
   dataDir = mkdtempSync(join(tmpdir(), 'korvel-e2e-')),
   env = {},
 }: Options = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const clock = join(__dirname, 'serviceClock.ts');
+  const child = spawn(process.execPath, ['--import', 'tsx', '--import', clock, 'src/main.ts'], {
     cwd: join(root, 'server'),
     env: {
       ...process.env,
@@ -34,6 +37,7 @@ export function startService({
       WEB_DIST: webDist,
       SEED_DEMO: '1',
       DATABASE_URL: '',
+      [JOURNEY_NOW_VARIABLE]: JOURNEY_NOW.toISOString(),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
