@@ -18,6 +18,7 @@ import {
   TovalenUpdateTodayScreen,
 } from './routeScreens';
 import type { RootStackParamList } from './routeTypes';
+import { ScreenFocus } from './ScreenFocus';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { SCREEN_PAGES } from './screenPages';
 import { useStoreSignIn } from './store';
@@ -27,7 +28,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // The one route stack, in registration order. The first screen is chosen once, from the record
 // restored at start: a user with a role is signed in. A screen whose code is still loading
 // (the web build loads screens on first use) shows nothing for that moment; one that cannot be drawn
-// (its code could not be fetched) says so and offers to try again.
+// (its code could not be fetched) says so and offers to try again. On the web, a screen that is
+// shown takes the focus that the screen before it dropped.
 export function MainRoutes() {
   const { user } = useStoreSignIn();
   const initialRouteName = user?.role ? 'HomeScreen' : 'ScreenWelcome';
@@ -35,10 +37,12 @@ export function MainRoutes() {
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={({ route }) => ({ title: SCREEN_PAGES[route.name].title })}
-      screenLayout={({ children }) => (
-        <ScreenLoadBoundary>
-          <Suspense fallback={null}>{children}</Suspense>
-        </ScreenLoadBoundary>
+      screenLayout={({ children, route }) => (
+        <ScreenFocus title={SCREEN_PAGES[route.name].title}>
+          <ScreenLoadBoundary>
+            <Suspense fallback={null}>{children}</Suspense>
+          </ScreenLoadBoundary>
+        </ScreenFocus>
       )}
     >
       <Stack.Screen name="ScreenWelcome" component={ScreenWelcome} options={{ headerShown: false }} />

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { asDemo } from './support/account';
+import { inApp, startServiceAndBrowser } from './support/browser';
+import { listedTitles } from './support/home';
+
+// Where the keyboard focus goes when the screen changes: a screen reader says what it lands on.
+
+const journey = startServiceAndBrowser();
+
+/** Once the screen of this title is shown, the accessible name of the focused element if it is shown. */
+async function focusedName(page: Page, screen: string): Promise<string> {
+  await page.waitForFunction((title) => document.title === `${title} — korvel`, screen);
+  const handle = await page.waitForFunction(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body || !focused.checkVisibility()) return undefined;
+    return focused.getAttribute('aria-label') ?? focused.innerText;
+  });
+  return (await handle.jsonValue()) as string;
+}
+
+async function pressOn(page: Page, name: string, key = 'Enter') {
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).focus();
+  await page.keyboard.press(key);
+}
+
+test('a screen opened from the keyboard takes the focus under its title, and so does the screen that Back returns to', async (t) => {
+  await inApp(t, journey, async (page) => {
+    await pressOn(page, 'PASIEN');
+    assert.equal(await focusedName(page, 'Masuk'), 'Masuk');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedName(page, 'Masuk'), 'LOGIN');
+
+    await page.goBack();
+    assert.equal(await focusedName(page, 'Selamat Datang'), 'Selamat Datang');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedName(page, 'Selamat Datang'), 'DOKTER');
+  });
+});
+
+test('Back from an article leaves the focus on the article that was opened, not at the top of the list', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    assert.equal(await focusedName(page, 'Beranda'), 'Beranda');
+    await pressOn(page, 'ARTIKEL ASMA');
+    assert.equal(await focusedName(page, 'Artikel Asma'), 'Artikel Asma');
+    const third = (await listedTitles(page, journey.service.url, 'Pasien'))[2];
+    await pressOn(page, third);
+    assert.equal(await focusedName(page, 'Artikel'), 'Artikel');
+
+    await pressOn(page, 'Kembali');
+    assert.equal(await focusedName(page, 'Artikel Asma'), third);
+    await pressOn(page, 'Kembali');
+    assert.equal(await focusedName(page, 'Beranda'), 'ARTIKEL ASMA');
+  });
+});
