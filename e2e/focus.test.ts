@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { asDemo } from './support/account';
+import { asDemo, openSignInScreen, shown } from './support/account';
 import { inApp, startServiceAndBrowser } from './support/browser';
 import { listedTitles } from './support/home';
 
@@ -54,5 +54,20 @@ test('Back from an article leaves the focus on the article that was opened, not 
     assert.equal(await focusedName(page, 'Artikel Asma'), third);
     await pressOn(page, 'Kembali');
     assert.equal(await focusedName(page, 'Beranda'), 'ARTIKEL ASMA');
+  });
+});
+
+test('Tab stops once on each wheel of the date dialog, each by its name, then on its button', async (t) => {
+  await inApp(t, journey, async (page) => {
+    await openSignInScreen(page, 'Pasien');
+    await shown(page, 'SIGN UP').click();
+    await pressOn(page, 'tanggal lahir');
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+    const stops = [await focusedName(page, 'Masuk')];
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusedName(page, 'Masuk'));
+    }
+    assert.deepEqual(stops, ['Bulan', 'Tanggal', 'Tahun', 'SELESAI']);
   });
 });

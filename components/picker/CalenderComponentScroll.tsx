@@ -136,8 +136,10 @@ export function CalenderComponentScroll({
       style={[styles.wheel, { height: contentHeight * 3 }]}
       {...keyHandler}
     >
+      {/* Out of the keyboard's order: the wheel around it is the one stop, and it takes the arrow keys. */}
       <ScrollView
         ref={scrollRef}
+        tabIndex={-1}
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
         snapToInterval={contentHeight}
