@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -25,4 +26,18 @@ test('the web app opens on the welcome screen with the role choice', async (t) =
     await page.getByText('PASIEN', { exact: true }).waitFor();
     await page.getByText('DOKTER', { exact: true }).waitFor();
   });
+});
+
+test('a browser with JavaScript switched off is told in Indonesian what the page needs', async () => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(service.url);
+    assert.equal(
+      (await page.locator('body').innerText()).trim(),
+      'Aktifkan JavaScript di browser Anda untuk membuka korvel.',
+    );
+  } finally {
+    await context.close();
+  }
 });
