@@ -1,5 +1,6 @@
 import { createElement, lazy, useEffect, type ComponentType } from 'react';
 
+import { ANSWER_TIME_LIMIT_MS } from '../services/answerTimeLimit';
 import type { RouteName } from './routeTypes';
 
 type Load = () => Promise<unknown>;
@@ -17,6 +18,19 @@ export function retryFailedLoads(): void {
   failedLoads.clear();
 }
 
+// Code that has not arrived within the time a request to the service gets (a dead connection) counts
+// as not fetched, so that the screen says so instead of staying blank. The browser's download goes on;
+// a retry waits for that same download.
+function withinTimeLimit<T>(loading: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('The code did not arrive in time')),
+      ANSWER_TIME_LIMIT_MS,
+    );
+    loading.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 // A component whose code is fetched the first time it is drawn, or earlier through `preload`. Once
 // the code is here the component renders at once: it never suspends again, so a preloaded one is
 // drawn without a wait. Its callers wrap it in a Suspense boundary.
@@ -29,7 +43,7 @@ export function lazyComponent<Props extends object>(
   let Suspending: ComponentType<Props>;
   const preload = () => {
     if (!loading) {
-      loading = load().then((module) => {
+      loading = withinTimeLimit(load()).then((module) => {
         loaded = module[name];
         return { default: loaded };
       });

@@ -122,3 +122,33 @@ test('a screen whose code cannot be fetched says so, and "Coba Lagi" fetches it 
     assert.equal(await page.getByRole('button', { name: 'Coba Lagi' }).count(), 0);
   });
 });
+
+test('a screen whose code stalls on a dead connection says so after 30 seconds, and "Coba Lagi" waits for it', async (t) => {
+  const page = await openApp(journey.browser, 'about:blank');
+  const glossaryCode = /\/GlosaryScreen-[0-9a-f]+\.js$/;
+  let releaseCode = () => {};
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route(glossaryCode, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.clock.install();
+  const codeAsked = page.waitForRequest(glossaryCode);
+  await screenshotOnFailure(t, page, async () => {
+    await page.goto(journey.service.url);
+    await signInDemo(page, 'Pasien');
+    await page.getByRole('button', { name: 'GLOSSARY' }).click();
+    await codeAsked;
+    await page.clock.fastForward(30_000);
+    await page
+      .getByRole('alert')
+      .filter({
+        hasText: 'Halaman ini belum dapat ditampilkan. Periksa koneksi internet Anda, lalu coba lagi.',
+      })
+      .waitFor();
+
+    releaseCode();
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByRole('heading', { name: 'A', exact: true }).waitFor();
+  });
+});

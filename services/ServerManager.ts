@@ -1,3 +1,4 @@
+import { ANSWER_TIME_LIMIT_MS } from './answerTimeLimit';
 import type {
   Envelope,
   FailureEnvelope,
@@ -9,10 +10,6 @@ import type {
   ServiceReply,
   StartEnvelope,
 } from './types';
-
-// Deliberate limit: a request whose reply has not fully arrived within this time ends as a failure,
-// so that a form's loading overlay cannot stay up for ever on a dead connection.
-const ANSWER_TIME_LIMIT_MS = 30_000;
 
 const DEFAULT_HEADERS: HeaderMap = { 'Content-Type': 'application/json' };
 const FORM_HEADERS: HeaderMap = { 'Content-Type': 'application/x-www-form-urlencoded' };
