@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserName, type UserNameSource } from '../lib/names';
@@ -36,8 +36,12 @@ export function MainHomeHeader({ user, onOpenCamera, onSignOut, backNavigation }
   const topInset = useHeaderTopInset();
   const qrDialog = useRef<DialogHandle>(null);
   const logoutDialog = useRef<DialogHandle>(null);
+  // A photo that could not be loaded (offline, removed) shows the no-photo picture, not an empty circle.
+  const [failedUrl, setFailedUrl] = useState<string>();
   const avatarUrl =
-    typeof user?.avatar_url === 'string' && user.avatar_url !== '' ? user.avatar_url : undefined;
+    typeof user?.avatar_url === 'string' && user.avatar_url !== '' && user.avatar_url !== failedUrl
+      ? user.avatar_url
+      : undefined;
 
   const signOut = () => {
     onSignOut();
@@ -54,6 +58,7 @@ export function MainHomeHeader({ user, onOpenCamera, onSignOut, backNavigation }
         <Image
           accessibilityIgnoresInvertColors
           source={avatarUrl ? { uri: avatarUrl } : ImageLibs.noImg}
+          onError={() => setFailedUrl(avatarUrl)}
           style={styles.avatar}
         />
       </Pressable>

@@ -143,3 +143,18 @@ test('a new avatar shows at once on home, while an article list opened before ke
   expect(avatarOf(0)).toEqual({ uri: 'http://127.0.0.1:1/baru.png' });
   expect(avatarOf(1)).toBe(ImageLibs.noImg);
 });
+
+test('an avatar that cannot be loaded (offline) shows the no-photo picture until the record names another', async () => {
+  const app = await startSignedIn(doctor);
+  await screen.findByRole('button', { name: 'Ubah foto profil' });
+  expect(avatarOf()).toEqual({ uri: doctor.avatar_url });
+  fireEvent(within(avatarButtons()[0]).UNSAFE_getByType(Image), 'error', {
+    nativeEvent: { error: 'offline' },
+  });
+  expect(avatarOf()).toBe(ImageLibs.noImg);
+
+  act(() =>
+    makeSavers(app.store.dispatch).SaveCredential({ ...doctor, avatar_url: 'http://127.0.0.1:1/baru.png' }),
+  );
+  expect(avatarOf()).toEqual({ uri: 'http://127.0.0.1:1/baru.png' });
+});
