@@ -14,14 +14,11 @@ interface ProfileMenuProps {
 const ARROW_WIDTH = modularScale(20);
 
 // The patient's pop-up in the profile header: the own QR code and signing out. Choosing an entry closes
-// the pop-up before its dialog opens, so that only one modal layer is open at a time and the dialog
-// alone holds the focus.
+// the pop-up before its dialog opens, so that only one modal layer is open at a time, the dialog alone
+// holds the focus and gives it back to the menu button when it closes.
 export function ProfileMenu({ onShowQr, onSignOut }: ProfileMenuProps) {
   const popUp = useRef<ToolTipHandle>(null);
-  const choose = (entry: () => void) => () => {
-    popUp.current?.hide();
-    entry();
-  };
+  const choose = (entry: () => void) => () => popUp.current?.hide(entry);
   return (
     <ToolTipsOverText
       ref={popUp}

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Modal,
   Pressable,
@@ -13,7 +13,8 @@ import { ColorLibs } from './ColorLibs';
 import { modularScale } from './modularScale';
 
 export interface ToolTipHandle {
-  hide: () => void;
+  /** Closes the box; `then` runs once it is closed. */
+  hide: (then?: () => void) => void;
 }
 
 export interface ToolTipsOverTextProps {
@@ -64,7 +65,27 @@ export function ToolTipsOverText({
   const [isOpen, setIsOpen] = useState(false);
   const [boxWidth, setBoxWidth] = useState(width);
   const [offset, setOffset] = useState<Offset>({ top: 0, left: 0 });
-  useImperativeHandle(ref, () => ({ hide: () => setIsOpen(false) }), []);
+  const afterHide = useRef<(() => void) | undefined>(undefined);
+  const [hideCount, setHideCount] = useState(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      hide: (then) => {
+        afterHide.current = then;
+        setIsOpen(false);
+        setHideCount((count) => count + 1);
+      },
+    }),
+    [],
+  );
+  // What follows the closing (a dialog, say) comes after it: on the web the box's layer then hands the
+  // focus back to the anchor first, so a dialog opened next returns it there when it closes.
+  useEffect(() => {
+    if (isOpen) return;
+    const then = afterHide.current;
+    afterHide.current = undefined;
+    then?.();
+  }, [isOpen, hideCount]);
 
   const toggle = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;

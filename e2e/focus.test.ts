@@ -71,3 +71,18 @@ test('Tab stops once on each wheel of the date dialog, each by its name, then on
     assert.deepEqual(stops, ['Bulan', 'Tanggal', 'Tahun', 'SELESAI']);
   });
 });
+
+test('a dialog chosen from the profile menu hands the focus back to the menu button when it closes', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    for (const [entry, close] of [
+      ['QR Code saya', 'TUTUP'],
+      ['Keluar', 'TIDAK'],
+    ]) {
+      await pressOn(page, 'Menu profil');
+      await pressOn(page, entry);
+      await pressOn(page, close);
+      await page.getByRole('button', { name: close, exact: true }).waitFor({ state: 'detached' });
+      assert.equal(await focusedName(page, 'Beranda'), 'Menu profil', entry);
+    }
+  });
+});
