@@ -82,7 +82,8 @@ async function seed(settings: Settings, today: string): Promise<string[]> {
           .returning('id')
           .executeTakeFirstOrThrow();
         await insertJournal(trx, id, demoJournal(today, seededAt, seedOptions, seededRandom(index + 1)));
-        tokens.push(await openSession(trx, id, new Date()));
+        const token = await openSession(trx, handle.engine, id, passwordHash, new Date());
+        if (token) tokens.push(token);
       }
     });
   }

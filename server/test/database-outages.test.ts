@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import pg from 'pg';
 import { POSTGRES_POOL_SIZE } from '../src/db/database.js';
 import { openConfiguredDatabase } from '../src/service.js';
 import { readSettings } from '../src/settings.js';
 import { newPatient, signInBody, type SignedIn } from './support/accounts.js';
 import { startDatabaseProxy, type DatabaseProxy } from './support/databaseProxy.js';
+import { directSession, untilBlockedBy } from './support/directSession.js';
 import { ENGINES, freshSchemaName } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
 import { useTestService } from './support/testService.js';
@@ -36,26 +36,8 @@ if (ENGINES.includes('postgres') && databaseUrl) {
     const weekly = (from: string, to: string) =>
       running.client.post('/api/v1/daily-updates', { from, to }, patient.token);
 
-    /** A second session on the service's schema, straight to the server, past the relay. */
-    async function directClient(): Promise<pg.Client> {
-      const client = new pg.Client({
-        connectionString: databaseUrl,
-        options: `-c search_path=${running.service.settings.databaseSchema}`,
-      });
-      await client.connect();
-      return client;
-    }
-
-    /** Resolves once as many statements of other sessions wait for a lock on the table. */
-    async function statementsWaitFor(client: pg.Client, table: string, count = 1): Promise<void> {
-      for (;;) {
-        const { rows } = await client.query(
-          'select count(*)::int as waiting from pg_locks where not granted and relation = $1::regclass',
-          [table],
-        );
-        if (rows[0].waiting >= count) return;
-      }
-    }
+    /** A session of the test's own on the service's schema, past the relay. */
+    const directClient = () => directSession(databaseUrl, running.service.settings.databaseSchema);
 
     /** A failure the app can show: JSON, an Indonesian message, nothing of the cause. */
     function assertPlainFailure(reply: { status: number; body: any; text: string }): void {
@@ -84,7 +66,7 @@ if (ENGINES.includes('postgres') && databaseUrl) {
         await holder.query('begin');
         await holder.query('lock table weekly_updates in exclusive mode');
         const pending = save('2025-03-10', 4);
-        await statementsWaitFor(holder, 'weekly_updates');
+        await untilBlockedBy(holder);
         proxy.cut();
         assertPlainFailure(await pending);
       } finally {
@@ -123,7 +105,7 @@ if (ENGINES.includes('postgres') && databaseUrl) {
           await holder.query('begin');
           await holder.query('lock table weekly_updates in exclusive mode');
           saves = dates.map((date, index) => save(date, index));
-          await statementsWaitFor(holder, 'weekly_updates', POSTGRES_POOL_SIZE);
+          await untilBlockedBy(holder, POSTGRES_POOL_SIZE);
           assertPlainFailure(await weekly('2025-03-01', '2025-04-01'));
         } finally {
           await holder.query('rollback');

@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+import type { Engine } from '../db/database.js';
 import { dataVersionOf } from '../db/directReads.js';
 import { ACCOUNT_COLUMNS, type Account } from '../db/schema.js';
 import type { SessionLifetimes } from '../settings.js';
@@ -7,15 +9,40 @@ import { preparedRead, type Executor } from './executor.js';
 /** A session's last use is written at most this often, so reads stay reads. */
 const LAST_USE_PRECISION_MS = 3_600_000;
 
-/** Opens a session and returns its bearer token; only the token's hash is stored. */
-export async function openSession(db: Executor, userId: number, now: Date): Promise<string> {
+/**
+ * Opens a session and returns its bearer token; only the token's hash is stored. The session is opened
+ * only while the user's password is still the one checked, in the same statement: a password change
+ * that commits meanwhile ends every session it finds, and one opened after it with the old password
+ * would outlive it. On PostgreSQL the statement waits for a change under way (the user's row is held
+ * for share), as SQLite runs one writer at a time. None when the password has changed.
+ */
+export async function openSession(
+  db: Executor,
+  engine: Engine,
+  userId: number,
+  checkedPasswordHash: string,
+  now: Date,
+): Promise<string | undefined> {
   const { token, hash } = newToken();
   const at = now.toISOString();
-  await db
+  const result = await db
     .insertInto('sessions')
-    .values({ token_hash: hash, user_id: userId, created_at: at, last_used_at: at })
-    .execute();
-  return token;
+    .columns(['token_hash', 'user_id', 'created_at', 'last_used_at'])
+    .expression((eb) => {
+      const user = eb
+        .selectFrom('users')
+        .select([
+          sql<string>`cast(${hash} as text)`.as('token_hash'),
+          'id',
+          sql<string>`cast(${at} as text)`.as('created_at'),
+          sql<string>`cast(${at} as text)`.as('last_used_at'),
+        ])
+        .where('id', '=', userId)
+        .where('password_hash', '=', checkedPasswordHash);
+      return engine === 'postgres' ? user.forShare() : user;
+    })
+    .executeTakeFirst();
+  return result.numInsertedOrUpdatedRows === 1n ? token : undefined;
 }
 
 /** A token's session with its account; whether it is still live is decided by liveSessionOf. */

@@ -205,7 +205,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       }
       const now = ctx.now();
       await forgetEndedSessions(db, user.id, now, ctx.sessionLifetimes);
-      const token = await openSession(db, user.id, now);
+      const token = await openSession(db, ctx.database.engine, user.id, user.password_hash, now);
+      if (!token) throw new Refusal(401, WRONG_CREDENTIALS);
       return {
         status: 'success',
         message: 'Berhasil masuk',
