@@ -132,7 +132,6 @@ test('a screen whose code stalls on a dead connection says so after 30 seconds, 
     await codeHeld;
     await route.continue();
   });
-  await page.clock.install();
   const codeAsked = page.waitForRequest(glossaryCode);
   await screenshotOnFailure(t, page, async () => {
     await page.goto(journey.service.url);
