@@ -150,15 +150,15 @@ for (const engine of ENGINES) {
             year.body.data.ekserbasi.some((days: number) => days > 0),
             'the demo shows exacerbations',
           );
+          // Its months too are Jakarta's: late on a month's last day in UTC, Jakarta is in the next month.
+          const [thisYear, thisMonth] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' })
+            .format(new Date())
+            .split('-')
+            .map(Number);
           let entries = 0;
           for (let back = 0; back < 13; back += 1) {
-            const now = new Date();
-            const from = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1))
-              .toISOString()
-              .slice(0, 10);
-            const to = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back + 1, 1))
-              .toISOString()
-              .slice(0, 10);
+            const from = new Date(Date.UTC(thisYear, thisMonth - 1 - back, 1)).toISOString().slice(0, 10);
+            const to = new Date(Date.UTC(thisYear, thisMonth - back, 1)).toISOString().slice(0, 10);
             entries += (await client.post('/api/v1/daily-updates', { from, to }, patient.token)).body
               .asthma_controls.length;
           }
