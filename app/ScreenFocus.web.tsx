@@ -11,10 +11,14 @@ interface ScreenFocusProps {
 // The first screen of a page load leaves the focus where the browser puts it.
 let hasShownAScreen = false;
 
+// An element that is drawn has boxes; one in a hidden screen (display: none) has none. Older Safari
+// has no checkVisibility().
+const isDrawn = (element: HTMLElement) => element.isConnected && element.getClientRects().length > 0;
+
 /** Whether the focus is on nothing the user can see: the page itself, or a control of a hidden screen. */
 function isFocusLost(): boolean {
   const focused = document.activeElement;
-  return !(focused instanceof HTMLElement) || focused === document.body || !focused.checkVisibility();
+  return !(focused instanceof HTMLElement) || focused === document.body || !isDrawn(focused);
 }
 
 /**
@@ -45,7 +49,7 @@ export function ScreenFocus({ title, children }: ScreenFocusProps) {
     hasShownAScreen = true;
     if (isFirstScreen || !isFocusLost()) return;
     const control = lastFocused.current;
-    const target = control?.isConnected && control.checkVisibility() ? control : body.current;
+    const target = control && isDrawn(control) ? control : body.current;
     target?.focus({ preventScroll: true });
   }, [isFocused]);
 

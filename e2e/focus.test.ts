@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { asDemo, openSignInScreen, shown } from './support/account';
-import { inApp, startServiceAndBrowser } from './support/browser';
+import { asDemo, openSignInScreen, shown, signInDemo } from './support/account';
+import { inApp, openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 import { listedTitles } from './support/home';
 
 // Where the keyboard focus goes when the screen changes: a screen reader says what it lands on.
@@ -16,7 +16,7 @@ async function focusedName(page: Page, screen: string): Promise<string> {
   await page.waitForFunction((title) => document.title === `${title} — korvel`, screen);
   const handle = await page.waitForFunction(() => {
     const focused = document.activeElement as HTMLElement | null;
-    if (!focused || focused === document.body || !focused.checkVisibility()) return undefined;
+    if (!focused || focused === document.body || focused.getClientRects().length === 0) return undefined;
     return focused.getAttribute('aria-label') ?? focused.innerText;
   });
   return (await handle.jsonValue()) as string;
@@ -38,6 +38,21 @@ test('a screen opened from the keyboard takes the focus under its title, and so 
     assert.equal(await focusedName(page, 'Selamat Datang'), 'Selamat Datang');
     await page.keyboard.press('Tab');
     assert.equal(await focusedName(page, 'Selamat Datang'), 'DOKTER');
+  });
+});
+
+test('a browser without checkVisibility (Safari before 17.4) opens the next screen and comes back all the same', async (t) => {
+  const page = await openApp(journey.browser, 'about:blank');
+  await page.addInitScript(() => {
+    delete (Element.prototype as Partial<Element>).checkVisibility;
+  });
+  await page.goto(journey.service.url);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Pasien');
+    await pressOn(page, 'GLOSSARY');
+    assert.equal(await focusedName(page, 'Glosarium'), 'Glosarium');
+    await pressOn(page, 'Kembali');
+    assert.equal(await focusedName(page, 'Beranda'), 'GLOSSARY');
   });
 });
 
