@@ -1,10 +1,10 @@
 import fs from 'node:fs';
-import { sqliteFilePath } from './db/database.js';
+import { postgresDatabaseMade, sqliteFilePath } from './db/database.js';
 import { normaliseEmail } from './domain/accountRules.js';
 import { listPendingDoctors, validateDoctor } from './repositories/users.js';
 import { openConfiguredDatabase } from './service.js';
 import { readSettings, type Settings } from './settings.js';
-import { refuseToStart, startupFailureLine } from './startupFailure.js';
+import { refuseToStart, startupFailureLine, storeName } from './startupFailure.js';
 
 const CANNOT_RUN = 'korvel admin cannot run:';
 
@@ -43,6 +43,18 @@ async function run(args: string[]): Promise<number> {
       `${CANNOT_RUN} there is no database at ${file}; set DATA_DIR to the service's data folder (the service makes the database when it first starts)\n`,
     );
     return 1;
+  }
+  if (settings.databaseUrl) {
+    const made = await postgresDatabaseMade(settings.databaseUrl, settings.databaseSchema).catch(
+      (error: unknown) => refuseToStart(error, settings, CANNOT_RUN),
+    );
+    if (!made) {
+      const place = settings.databaseSchema ? `the schema ${settings.databaseSchema} of ` : '';
+      process.stderr.write(
+        `${CANNOT_RUN} there is no korvel database in ${place}${storeName(settings)}; set DATABASE_URL and DATABASE_SCHEMA as for the service (the service makes the database when it first starts)\n`,
+      );
+      return 1;
+    }
   }
   const database = await openConfiguredDatabase(settings).catch((error: unknown) =>
     refuseToStart(error, settings, CANNOT_RUN),

@@ -10,7 +10,7 @@ interface SystemError {
 }
 
 /** The store the settings name: the SQLite file, or the PostgreSQL database (without its password). */
-function storeName(settings: Settings): string {
+export function storeName(settings: Settings): string {
   if (!settings.databaseUrl) return sqliteFilePath(settings.dataDir);
   try {
     const url = new URL(settings.databaseUrl);

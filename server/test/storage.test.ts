@@ -12,6 +12,8 @@ import { openConfiguredDatabase } from '../src/service.js';
 import { readSettings } from '../src/settings.js';
 import { newPatient } from './support/accounts.js';
 import { childEnv } from './support/childEnv.js';
+import { directSession } from './support/directSession.js';
+import { freshSchemaName } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
 import { useTestService } from './support/testService.js';
 
@@ -44,10 +46,15 @@ const NO_DATABASE = (file: string) =>
  * Runs a command as `npm start` or `npm run admin` does, until it ends by itself or, for the service,
  * is stopped for listening after all.
  */
-function runProgram(args: string[], dataDir: string, unprivileged: boolean): Promise<Ended> {
+function runProgram(
+  args: string[],
+  dataDir: string,
+  unprivileged: boolean,
+  database: Record<string, string> = { DATABASE_URL: '' },
+): Promise<Ended> {
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
     cwd: serverDir,
-    env: childEnv({ PORT: '0', LOG_LEVEL: 'warn', DATA_DIR: dataDir, DATABASE_URL: '' }),
+    env: childEnv({ PORT: '0', LOG_LEVEL: 'warn', DATA_DIR: dataDir, ...database }),
     stdio: ['ignore', 'pipe', 'pipe'],
     ...(unprivileged ? UNPRIVILEGED : {}),
   });
@@ -190,6 +197,44 @@ describe('the admin command where the service keeps no database', () => {
     });
   }
 });
+
+describe(
+  'the admin command where the service keeps no PostgreSQL schema',
+  {
+    skip: !process.env.DATABASE_URL,
+  },
+  () => {
+    const databaseUrl = process.env.DATABASE_URL ?? '';
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-noschema-'));
+    after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+    for (const args of [['list-pending'], ['validate', 'dokter@contoh.id']]) {
+      it(`${args[0]} with a DATABASE_SCHEMA that the service never used says so in one line, exits 1 and makes nothing`, async () => {
+        const schema = freshSchemaName();
+        const ended = await runProgram(['src/cli.ts', ...args], dataDir, false, {
+          DATABASE_URL: databaseUrl,
+          DATABASE_SCHEMA: schema,
+        });
+        assert.equal(ended.code, 1, ended.stderr);
+        assert.equal(ended.stdout, '');
+        const { host, pathname } = new URL(databaseUrl);
+        assert.equal(
+          ended.stderr,
+          `korvel admin cannot run: there is no korvel database in the schema ${schema} of the PostgreSQL database ${host}${pathname}; set DATABASE_URL and DATABASE_SCHEMA as for the service (the service makes the database when it first starts)\n`,
+        );
+        const session = await directSession(databaseUrl, undefined);
+        try {
+          const { rows } = await session.query('select nspname from pg_namespace where nspname = $1', [
+            schema,
+          ]);
+          assert.deepEqual(rows, []);
+        } finally {
+          await session.end();
+        }
+      });
+    }
+  },
+);
 
 describe('the admin command on a database that another program holds locked', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-locked-'));

@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, sql, type SqliteDatabase } from 'kysely';
+import {
+  DEFAULT_MIGRATION_TABLE,
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type SqliteDatabase,
+} from 'kysely';
 import pg from 'pg';
 import { attachDirectReads } from './directReads.js';
 import { readSnapshot, type ReadSnapshot } from './readSnapshot.js';
@@ -142,16 +149,40 @@ async function ensureSchema(db: Kysely<Database>, schema: string): Promise<void>
   }
 }
 
-async function openPostgres(databaseUrl: string, schema: string | undefined): Promise<DatabaseHandle> {
+/** The settings of every connection to PostgreSQL: the server, the wait for it and the schema. */
+function postgresConnection(databaseUrl: string, schema: string | undefined): pg.ClientConfig {
   if (schema !== undefined && !SCHEMA_NAME.test(schema)) {
     throw new Error(`invalid PostgreSQL schema name "${schema}"`);
   }
-  const pool = new pg.Pool({
+  return {
     connectionString: databaseUrl,
-    max: POSTGRES_POOL_SIZE,
     connectionTimeoutMillis: POSTGRES_CONNECTION_WAIT_MS,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
-  });
+  };
+}
+
+/**
+ * Whether the service has made its database in the PostgreSQL schema (the schema of the connection
+ * when none is named): the bookkeeping of its migrations is there. Looked up without creating anything.
+ */
+export async function postgresDatabaseMade(
+  databaseUrl: string,
+  schema: string | undefined,
+): Promise<boolean> {
+  const client = new pg.Client(postgresConnection(databaseUrl, schema));
+  await client.connect();
+  try {
+    const { rows } = await client.query<{ made: boolean }>('select to_regclass($1) is not null as made', [
+      DEFAULT_MIGRATION_TABLE,
+    ]);
+    return rows[0].made;
+  } finally {
+    await client.end();
+  }
+}
+
+async function openPostgres(databaseUrl: string, schema: string | undefined): Promise<DatabaseHandle> {
+  const pool = new pg.Pool({ ...postgresConnection(databaseUrl, schema), max: POSTGRES_POOL_SIZE });
   // A connection that the server ends (a restart, a fail-over, an administrator) reports it on the
   // connection, and through the pool while idle there; unheard, either report would end the process.
   // The statement under way fails and answers as any failure; the pool drops the connection and
