@@ -52,7 +52,9 @@ describe('calendarWeeks: Sunday-first rows, a sixth only when the last day needs
     expect(dayText(days[0])).toBe(first);
     expect(dayText(days[days.length - 1])).toBe(last);
     expect(days.every((day, i) => i === 0 || day.getTime() > days[i - 1].getTime())).toBe(true);
-    expect(days.every((day) => day.getHours() === 0)).toBe(true);
+    // Each day is the first moment of its local day: 00:00, or 01:00 where the clocks skip midnight.
+    const startsItsDay = (day: Date) => new Date(day.getTime() - 60_000).getDate() !== day.getDate();
+    expect(days.every(startsItsDay)).toBe(true);
   });
 });
 
