@@ -25,16 +25,21 @@ interface DialogShellProps {
   children: ReactNode;
   /** What the system back key does; by default nothing, so only the dialog's own buttons close it. */
   onBackPress?: () => void;
+  /**
+   * The dialog's name, which a screen reader says as the focus enters it: needed where the focus lands
+   * on a button and the text that says what the button answers is not announced otherwise.
+   */
+  label?: string;
 }
 
 const IGNORE_BACK = () => undefined;
 
 // A centred white card over a half-transparent white veil.
-export function DialogShell({ isOpen, children, onBackPress = IGNORE_BACK }: DialogShellProps) {
+export function DialogShell({ isOpen, children, onBackPress = IGNORE_BACK, label }: DialogShellProps) {
   return (
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onBackPress}>
       <View style={styles.veil}>
-        <View role="dialog" accessibilityViewIsModal style={styles.card}>
+        <View role="dialog" aria-label={label} accessibilityViewIsModal style={styles.card}>
           {children}
         </View>
       </View>

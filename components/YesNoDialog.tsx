@@ -21,7 +21,7 @@ export interface YesNoDialogProps {
 const ICON_SIZE = modularScale(40);
 
 // A question without a title and two buttons side by side: "TIDAK" closes the dialog, "YA" runs
-// onClickOk. The back key does not close it.
+// onClickOk. The back key does not close it. The question names the dialog for screen readers.
 export function YesNoDialog({
   question,
   withLogoutIcon = false,
@@ -35,7 +35,7 @@ export function YesNoDialog({
     hide();
   };
   return (
-    <DialogShell isOpen={isOpen}>
+    <DialogShell isOpen={isOpen} label={question}>
       {withLogoutIcon && (
         <IconLibs.logout width={ICON_SIZE} height={ICON_SIZE} fill={ColorLibs.darkBlackGreen} />
       )}

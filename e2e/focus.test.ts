@@ -101,3 +101,14 @@ test('a dialog chosen from the profile menu hands the focus back to the menu but
     }
   });
 });
+
+test('a yes/no dialog is named by its question, so a screen reader says it along with the button it focuses', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await pressOn(page, 'Menu profil');
+    await pressOn(page, 'Keluar');
+    const dialog = page.getByRole('dialog', { name: 'Apakah Anda yakin mau keluar?' });
+    await dialog.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'TIDAK');
+    assert.equal(await dialog.evaluate((box) => box.contains(document.activeElement)), true);
+  });
+});
