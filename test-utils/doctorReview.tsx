@@ -75,6 +75,7 @@ export function renderSection(
         isFinished: false,
         isFinishedDate: undefined,
         qustions: {},
+        weeklyDrafts: {},
         lastUpdate: undefined,
       }}
       SaveCredential={() => undefined}

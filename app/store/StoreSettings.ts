@@ -5,6 +5,7 @@ import {
   STORE_SETTING_OPTIONS,
   STORE_SETTING_QUESTION,
   STORE_SETTING_TUTORIAL,
+  STORE_SETTING_WEEKLY_DRAFT,
   type StoreAction,
 } from './actions';
 import type { StoreSettingsState } from './types';
@@ -14,6 +15,7 @@ export const initialSettings: StoreSettingsState = {
   isFinished: false,
   isFinishedDate: undefined,
   qustions: {},
+  weeklyDrafts: {},
   lastUpdate: undefined,
 };
 
@@ -25,8 +27,12 @@ export const StoreSettings: Reducer<StoreSettingsState, StoreAction> = (state = 
       return { ...state, isFinished: action.isFinished };
     case STORE_SETTING_QUESTION: {
       const key = questionKey(action.id, String(action.data.log_date?.value ?? ''));
-      return { ...state, qustions: { ...state.qustions, [key]: action.data } };
+      // A weekly update the service accepted replaces whatever draft its user had.
+      const { [String(action.id)]: _replaced, ...weeklyDrafts } = state.weeklyDrafts;
+      return { ...state, qustions: { ...state.qustions, [key]: action.data }, weeklyDrafts };
     }
+    case STORE_SETTING_WEEKLY_DRAFT:
+      return { ...state, weeklyDrafts: { ...state.weeklyDrafts, [String(action.id)]: action.data } };
     default:
       return state;
   }

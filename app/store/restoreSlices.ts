@@ -26,6 +26,9 @@ export function restoreSlices(saved: unknown): PersistedSlices {
       options: isRecord(settings.options) ? (settings.options as StoreSettingsState['options']) : undefined,
       isFinished: settings.isFinished === true,
       qustions: isRecord(settings.qustions) ? (settings.qustions as StoreSettingsState['qustions']) : {},
+      weeklyDrafts: isRecord(settings.weeklyDrafts)
+        ? (settings.weeklyDrafts as StoreSettingsState['weeklyDrafts'])
+        : {},
     },
   };
 }

@@ -2,6 +2,7 @@ import {
   STORE_SETTING_OPTIONS,
   STORE_SETTING_QUESTION,
   STORE_SETTING_TUTORIAL,
+  STORE_SETTING_WEEKLY_DRAFT,
   STORE_USER_TOKEN,
   type StoreAction,
 } from './actions';
@@ -9,7 +10,7 @@ import type { AppOptions, FormState, SignedInUser } from './types';
 
 type Dispatch = (action: StoreAction) => unknown;
 
-// The four ways to change the store. Each dispatches exactly one action.
+// The five ways to change the store. Each dispatches exactly one action.
 export function makeSavers(dispatch: Dispatch) {
   return {
     SaveCredential(user: SignedInUser | undefined): void {
@@ -23,6 +24,9 @@ export function makeSavers(dispatch: Dispatch) {
     },
     SaveQuestion(form: FormState, userId: string | number): void {
       dispatch({ type: STORE_SETTING_QUESTION, data: form, id: userId });
+    },
+    SaveWeeklyDraft(form: FormState, userId: string | number): void {
+      dispatch({ type: STORE_SETTING_WEEKLY_DRAFT, data: form, id: userId });
     },
   };
 }

@@ -31,5 +31,10 @@ export interface StoreSettingsState {
   isFinished: boolean;
   isFinishedDate: string | undefined;
   qustions: Record<string, FormState>;
+  /**
+   * Per user id, the answers of a weekly update that were sent when the session ended, kept until that
+   * user saves a weekly update.
+   */
+  weeklyDrafts: Record<string, FormState>;
   lastUpdate: string | undefined;
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
-import { useSavers, useStoreSettings, useStoreSignIn } from '../../app/store';
+import { useSavers, useStillSignedIn, useStoreSettings, useStoreSignIn } from '../../app/store';
 import { ButtonAction } from '../../components/ButtonAction';
 import { ColorLibs } from '../../components/ColorLibs';
 import { ErrorText } from '../../components/ErrorText';
@@ -18,21 +18,24 @@ import { useRequest } from '../../services/useRequest';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
 import { useWeeklyForm } from './useWeeklyForm';
 import { WeeklyQuestionList } from './WeeklyQuestionList';
-import { weeklyRequest } from './weeklyForm';
+import { WEEKLY_WINDOW, weeklyRequest } from './weeklyForm';
 
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 const WEEKLY_DATA_SECTION = 2;
 
 // The patient's weekly update for one day: today or one of the seven days before. The form is kept on
 // the phone only once the service has accepted it; after a failure every answer stays on screen and the
-// button sends the same answers again.
+// button sends the same answers again. When the session ends with the save (it expired, or was ended
+// elsewhere), the app leaves for the welcome screen; the answers are kept as the user's draft, which the
+// form opens on when that user comes back.
 export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpdateTodayScreen'>) {
   useMainSecondHeader(navigation);
   const { user } = useStoreSignIn();
-  const { qustions } = useStoreSettings();
-  const { SaveQuestion } = useSavers();
+  const { qustions, weeklyDrafts } = useStoreSettings();
+  const { SaveQuestion, SaveWeeklyDraft } = useSavers();
+  const stillSignedIn = useStillSignedIn();
   const userId = user?.user_id ?? '';
-  const weekly = useWeeklyForm(userId, qustions);
+  const weekly = useWeeklyForm(userId, qustions, weeklyDrafts[String(userId)]);
   const save = useRequest(readSaveDailyUpdate);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const successDialog = useRef<DialogHandle>(null);
@@ -49,16 +52,19 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
       return;
     }
     const sentForm = weekly.form;
+    const token = user?.token ?? '';
     setErrorMessage(undefined);
     const result = await save.run((callback) =>
-      OnSaveDailyUpdate({ body: JSON.stringify(request.body), token: user?.token ?? '' }, callback),
+      OnSaveDailyUpdate({ body: JSON.stringify(request.body), token }, callback),
     );
     if (result.kind === 'busy') return;
     if (result.kind === 'accepted') {
       SaveQuestion(sentForm, userId);
       successDialog.current?.show();
-    } else {
+    } else if (stillSignedIn(token)) {
       setErrorMessage(SERVER_FAILURE);
+    } else {
+      SaveWeeklyDraft(sentForm, userId);
     }
   };
 
@@ -83,8 +89,8 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
           <Text style={styles.label}>TANGGAL</Text>
           <InputCalenderPicker
             value={weekly.form.log_date?.value as string | undefined}
-            minDate={-7}
-            maxDate={1}
+            minDate={WEEKLY_WINDOW.minDate}
+            maxDate={WEEKLY_WINDOW.maxDate}
             placeholder="..."
             onChange={(picked) => change('log_date', picked)}
             style={styles.picker}

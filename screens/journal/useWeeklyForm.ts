@@ -2,7 +2,14 @@ import { useState } from 'react';
 
 import type { FormState } from '../../app/store';
 import { storedAnswer, type DeliveredAnswer } from '../../lib/forms';
-import { dateTargetOf, freshWeeklyForm, savedWeeklyForm, todayLogDate, type WeeklyField } from './weeklyForm';
+import {
+  dateTargetOf,
+  freshWeeklyForm,
+  isOpenWeeklyForm,
+  savedWeeklyForm,
+  todayLogDate,
+  type WeeklyField,
+} from './weeklyForm';
 
 interface WeeklyFormState {
   form: FormState;
@@ -29,12 +36,26 @@ function openOn(
   };
 }
 
+/** The user's draft reopened as it was sent: on its own day, every answer shown. */
+function reopenDraft(draft: FormState): WeeklyFormState {
+  const logDate = String(draft.log_date?.value);
+  return { form: draft, dateTarget: dateTargetOf(logDate), shown: draft, generation: 0 };
+}
+
 /**
- * The weekly form of one user: it opens on today, with the form kept for today when there is one. Choosing
- * a date (even the one already chosen) replaces every answer by that day's kept form, or by a fresh one.
+ * The weekly form of one user: it opens on the user's draft (the answers sent when the session ended)
+ * while its day may still be given, else on today, with the form kept for today when there is one.
+ * Choosing a date (even the one already chosen) replaces every answer by that day's kept form, or by a
+ * fresh one.
  */
-export function useWeeklyForm(userId: string | number, qustions: Record<string, FormState>) {
-  const [state, setState] = useState(() => openOn(todayLogDate(), qustions, userId, 0));
+export function useWeeklyForm(
+  userId: string | number,
+  qustions: Record<string, FormState>,
+  draft: FormState | undefined,
+) {
+  const [state, setState] = useState(() =>
+    draft && isOpenWeeklyForm(draft) ? reopenDraft(draft) : openOn(todayLogDate(), qustions, userId, 0),
+  );
 
   const change = (field: WeeklyField, answer: DeliveredAnswer) => {
     const record = storedAnswer(answer);

@@ -1,5 +1,6 @@
 import type { FormState } from '../../app/store';
-import { getDatesFormat, startOfLocalDay, type DateInput } from '../../lib/dates';
+import { isOutsideWindow, wheelDateOf } from '../../components/picker/calenderDates';
+import { getDatesFormat, isValidDate, startOfLocalDay, type DateInput } from '../../lib/dates';
 import { chechDataPost, FORM_INCOMPLETE, isCount, PEF_TOO_LOW, UNANSWERED } from '../../lib/forms';
 import { isTypedBelowReading } from '../../lib/pefReading';
 import { questionKey } from '../../lib/questionKey';
@@ -45,6 +46,19 @@ export function freshWeeklyForm(logDate: string): FormState {
 /** Today as the form's untouched date: `getDatesFormat`, with its leading blank. */
 export function todayLogDate(now: DateInput = new Date()): string {
   return getDatesFormat(now);
+}
+
+/** The days a weekly update may be given for, in days from today: the seven days before, and today. */
+export const WEEKLY_WINDOW = { minDate: -7, maxDate: 1 } as const;
+
+/** The day a form names, when the form may still be sent: the day is today or one of the seven before. */
+export function isOpenWeeklyForm(form: FormState, now: Date = new Date()): boolean {
+  const logDate = form.log_date?.value;
+  if (typeof logDate !== 'string') return false;
+  const day = startOfLocalDay(logDate);
+  return (
+    isValidDate(day) && !isOutsideWindow(wheelDateOf(day), WEEKLY_WINDOW.minDate, WEEKLY_WINDOW.maxDate, now)
+  );
 }
 
 /** Local midnight of the day a date text names, in milliseconds. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { FormState } from '../../../app/store';
+import { makeSavers, type FormState } from '../../../app/store';
+import { restartApp, startSignedIn } from '../../../test-utils/renderApp';
 import {
   openAsPatient,
   patient,
@@ -158,6 +159,58 @@ describe('a failed save keeps every answer, keeps nothing on the phone, and the 
     expectAnswersShown();
     expect(keptForms(app)).toEqual({});
     expect(sentBodies(service, SAVE_WEEKLY)).toEqual([]);
+  });
+});
+
+describe("answers sent when the session ended are kept as the patient's draft", () => {
+  const NEW_YEAR = new Date(2027, 0, 1);
+  const signIn = (app: StartedApp, user = patient) =>
+    act(() => makeSavers(app.store.dispatch).SaveCredential(user));
+  const openForm = async (app: StartedApp) => {
+    await act(() => app.navigation.navigate('TovalenUpdateTodayScreen', {}));
+    await screen.findByText('Update Minggu Ini');
+  };
+  const dateShown = () => screen.getByRole('button', { name: /^Tanggal / });
+
+  test('the form opens on them when the patient is back, after a restart too, until they are saved', async () => {
+    const { service, app } = await openWeekly({
+      [SAVE_WEEKLY]: { status: 401, body: { status: 'error', message: 'Unauthenticated.' } },
+    });
+    turnDatePicker(TODAY, NEW_YEAR);
+    fireEvent.press(screen.getByRole('button', { name: 'SELESAI' }));
+    answerSome();
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(stackOf(app)).toEqual(['ScreenWelcome']));
+    expect(keptForms(app)).toEqual({});
+
+    const restarted = await restartApp(app);
+    signIn(restarted);
+    await openForm(restarted);
+    expect(dateShown()).toHaveAccessibleName('Tanggal Jumat, 1 januari 2027');
+    expectAnswersShown();
+    expect(saveButton()).toHaveAccessibleName('SIMPAN');
+
+    service.setRoute('POST', '/api/v1/create-daily-updates', { body: { status: 'success' } });
+    fireEvent.press(saveButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'SELESAI' }));
+    const newYearBody = { ...ANSWERED_BODY, log_date: '2027-01-01' };
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([newYearBody, newYearBody]);
+    expect(restarted.store.getState().StoreSettings.weeklyDrafts).toEqual({});
+
+    await openForm(restarted);
+    expect(dateShown()).toHaveAccessibleName('Tanggal Minggu, 3 januari 2027');
+  });
+
+  test.each([
+    { what: "another user's draft", userId: 99, logDate: '2027-01-02' },
+    { what: 'a draft of a day that can no longer be given', userId: patient.user_id, logDate: '2026-12-26' },
+  ])('$what is not shown: the form opens on today, blank', async ({ userId, logDate }) => {
+    const draft = { log_date: { value: logDate, isError: false }, used_puff: { value: '4', isError: false } };
+    await startJournalService();
+    const app = await startSignedIn(patient, { weeklyDrafts: { [String(userId)]: draft } });
+    await openForm(app);
+    expect(dateShown()).toHaveAccessibleName('Tanggal Minggu, 3 januari 2027');
+    expect(field(QUESTION.puff)).toHaveDisplayValue('');
   });
 });
 
