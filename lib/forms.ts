@@ -97,6 +97,15 @@ export function storedAnswer(answer: DeliveredAnswer): StoredAnswer {
   return { ...kept, value: kept.value, isError: kept.isError === true };
 }
 
+/**
+ * What a text box shows for a field: the text typed into it, so that a form drawn again shows what it
+ * sends; nothing for a field that holds no typed text (an untouched reading's 59).
+ */
+export function typedText(form: FormState, field: string): string | undefined {
+  const value = form[field]?.value;
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A count or a PEF reading as a form holds it: a whole number untouched, or one to three typed digits. */
 export function isCount(value: unknown): boolean {
   if (typeof value === 'number') return Number.isInteger(value) && value >= 0;

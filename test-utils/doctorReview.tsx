@@ -75,7 +75,7 @@ export function renderSection(
         isFinished: false,
         isFinishedDate: undefined,
         qustions: {},
-        weeklyDrafts: {},
+        drafts: { weekly: {}, control: {}, severity: {} },
         lastUpdate: undefined,
       }}
       SaveCredential={() => undefined}

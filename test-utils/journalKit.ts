@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, RouteName } from '../app/routeTypes';
-import type { FormState } from '../app/store';
+import { makeSavers, type FormState, type SignedInUser } from '../app/store';
 import { patient } from './contentScreens';
 import { serveFakeService, type FakeService, type RouteTable } from './fakeService';
 import { startSignedIn, type StartedApp } from './renderApp';
@@ -31,6 +31,19 @@ export async function openAsPatient<Name extends RouteName>(
   await act(() => open(route, params ?? undefined));
   await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe(route));
   return app;
+}
+
+/** Signs `user` in on the running app, as the sign-in screen does, and opens `route` above the home screen. */
+export async function signInAndOpen<Name extends RouteName>(
+  app: StartedApp,
+  route: Name,
+  params: RootStackParamList[Name],
+  user: SignedInUser = patient,
+): Promise<void> {
+  act(() => makeSavers(app.store.dispatch).SaveCredential(user));
+  const open = app.navigation.navigate as (name: RouteName, routeParams?: object) => void;
+  await act(() => open(route, params ?? undefined));
+  await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe(route));
 }
 
 /** The bodies the service received at `key` ("POST /path"), parsed, oldest first. */

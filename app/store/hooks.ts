@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch, AppStore, RootState } from './makeStore';
 import { makeSavers, type Savers } from './saveActions';
-import type { SignedInUser } from './types';
+import type { DraftForm, FormState, SignedInUser } from './types';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
@@ -32,4 +32,35 @@ export function useStillSignedIn(): (token: string | undefined) => SignedInUser 
     },
     [store],
   );
+}
+
+const draftOwner = (user: SignedInUser) => String(user.user_id ?? '');
+
+/**
+ * The signed-in user's draft of `form`: the answers that were sent when the session ended (it expired, or
+ * was ended elsewhere), when the app leaves for the welcome screen and the form with them. The form opens
+ * on the draft when that user is back. After a save that was not accepted, `keepIfSessionEnded` keeps the
+ * sent answers as the draft of the user who sent them when that session is over, and says whether it did
+ * (a form whose session goes on shows its failure instead); after an accepted save, `discard` drops it.
+ */
+export function useFormDraft(form: DraftForm) {
+  const { user } = useStoreSignIn();
+  const { drafts } = useStoreSettings();
+  const { SaveDraft } = useSavers();
+  const stillSignedIn = useStillSignedIn();
+  const keepIfSessionEnded = useCallback(
+    (sender: SignedInUser | undefined, sent: FormState): boolean => {
+      if (!sender || stillSignedIn(sender.token)) return false;
+      SaveDraft(form, sent, draftOwner(sender));
+      return true;
+    },
+    [form, SaveDraft, stillSignedIn],
+  );
+  const discard = useCallback(
+    (sender: SignedInUser | undefined) => {
+      if (sender) SaveDraft(form, undefined, draftOwner(sender));
+    },
+    [form, SaveDraft],
+  );
+  return { draft: user ? drafts[form][draftOwner(user)] : undefined, keepIfSessionEnded, discard };
 }

@@ -1,8 +1,8 @@
 import { isRecord } from '../../lib/isRecord';
 import { signedInUserOf } from '../../lib/signedInUser';
-import { initialSettings } from './StoreSettings';
+import { initialSettings, NO_DRAFTS } from './StoreSettings';
 import { initialSignIn } from './StoreSignIn';
-import type { StoreSettingsState, StoreSignInState } from './types';
+import type { DraftForm, FormDrafts, StoreSettingsState, StoreSignInState } from './types';
 
 export interface PersistedSlices {
   StoreSignIn: StoreSignInState;
@@ -26,9 +26,15 @@ export function restoreSlices(saved: unknown): PersistedSlices {
       options: isRecord(settings.options) ? (settings.options as StoreSettingsState['options']) : undefined,
       isFinished: settings.isFinished === true,
       qustions: isRecord(settings.qustions) ? (settings.qustions as StoreSettingsState['qustions']) : {},
-      weeklyDrafts: isRecord(settings.weeklyDrafts)
-        ? (settings.weeklyDrafts as StoreSettingsState['weeklyDrafts'])
-        : {},
+      drafts: restoreDrafts(settings),
     },
   };
+}
+
+/** The kept drafts of each form; none where the saved copy holds no record for a form. */
+function restoreDrafts(settings: Record<string, unknown>): FormDrafts {
+  const saved = isRecord(settings.drafts) ? settings.drafts : {};
+  const draftsOf = (form: DraftForm) =>
+    isRecord(saved[form]) ? (saved[form] as FormDrafts[DraftForm]) : NO_DRAFTS[form];
+  return { weekly: draftsOf('weekly'), control: draftsOf('control'), severity: draftsOf('severity') };
 }

@@ -1,12 +1,12 @@
 import {
+  STORE_SETTING_DRAFT,
   STORE_SETTING_OPTIONS,
   STORE_SETTING_QUESTION,
   STORE_SETTING_TUTORIAL,
-  STORE_SETTING_WEEKLY_DRAFT,
   STORE_USER_TOKEN,
   type StoreAction,
 } from './actions';
-import type { AppOptions, FormState, SignedInUser } from './types';
+import type { AppOptions, DraftForm, FormState, SignedInUser } from './types';
 
 type Dispatch = (action: StoreAction) => unknown;
 
@@ -25,8 +25,9 @@ export function makeSavers(dispatch: Dispatch) {
     SaveQuestion(form: FormState, userId: string | number): void {
       dispatch({ type: STORE_SETTING_QUESTION, data: form, id: userId });
     },
-    SaveWeeklyDraft(form: FormState, userId: string | number): void {
-      dispatch({ type: STORE_SETTING_WEEKLY_DRAFT, data: form, id: userId });
+    /** Keeps `draft` as the user's draft of `form`; none removes the draft. */
+    SaveDraft(form: DraftForm, draft: FormState | undefined, userId: string | number): void {
+      dispatch({ type: STORE_SETTING_DRAFT, form, data: draft, id: userId });
     },
   };
 }

@@ -22,6 +22,11 @@ export interface AppOptions {
   [member: string]: unknown;
 }
 
+/** The forms whose answers are kept as a draft when the session ends with their save. */
+export type DraftForm = 'weekly' | 'control' | 'severity';
+
+export type FormDrafts = Record<DraftForm, Record<string, FormState>>;
+
 export interface StoreSignInState {
   user: SignedInUser | undefined;
 }
@@ -32,9 +37,9 @@ export interface StoreSettingsState {
   isFinishedDate: string | undefined;
   qustions: Record<string, FormState>;
   /**
-   * Per user id, the answers of a weekly update that were sent when the session ended, kept until that
-   * user saves a weekly update.
+   * Per form, per user id: the answers that were sent when the session ended, kept until that user saves
+   * that form.
    */
-  weeklyDrafts: Record<string, FormState>;
+  drafts: FormDrafts;
   lastUpdate: string | undefined;
 }

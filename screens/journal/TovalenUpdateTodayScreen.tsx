@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
-import { useSavers, useStillSignedIn, useStoreSettings, useStoreSignIn } from '../../app/store';
+import { useFormDraft, useSavers, useStoreSettings, useStoreSignIn } from '../../app/store';
 import { ButtonAction } from '../../components/ButtonAction';
 import { ColorLibs } from '../../components/ColorLibs';
 import { ErrorText } from '../../components/ErrorText';
@@ -31,11 +31,11 @@ const WEEKLY_DATA_SECTION = 2;
 export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpdateTodayScreen'>) {
   useMainSecondHeader(navigation);
   const { user } = useStoreSignIn();
-  const { qustions, weeklyDrafts } = useStoreSettings();
-  const { SaveQuestion, SaveWeeklyDraft } = useSavers();
-  const stillSignedIn = useStillSignedIn();
+  const { qustions } = useStoreSettings();
+  const { SaveQuestion } = useSavers();
+  const drafts = useFormDraft('weekly');
   const userId = user?.user_id ?? '';
-  const weekly = useWeeklyForm(userId, qustions, weeklyDrafts[String(userId)]);
+  const weekly = useWeeklyForm(userId, qustions, drafts.draft);
   const save = useRequest(readSaveDailyUpdate);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const successDialog = useRef<DialogHandle>(null);
@@ -52,19 +52,16 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
       return;
     }
     const sentForm = weekly.form;
-    const token = user?.token ?? '';
     setErrorMessage(undefined);
     const result = await save.run((callback) =>
-      OnSaveDailyUpdate({ body: JSON.stringify(request.body), token }, callback),
+      OnSaveDailyUpdate({ body: JSON.stringify(request.body), token: user?.token ?? '' }, callback),
     );
     if (result.kind === 'busy') return;
     if (result.kind === 'accepted') {
       SaveQuestion(sentForm, userId);
       successDialog.current?.show();
-    } else if (stillSignedIn(token)) {
+    } else if (!drafts.keepIfSessionEnded(user, sentForm)) {
       setErrorMessage(SERVER_FAILURE);
-    } else {
-      SaveWeeklyDraft(sentForm, userId);
     }
   };
 

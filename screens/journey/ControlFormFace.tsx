@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStillSignedIn, type Savers, type StoreSignInState } from '../../app/store';
+import { useFormDraft, useStillSignedIn, type Savers, type StoreSignInState } from '../../app/store';
 import { ButtonAction } from '../../components/ButtonAction';
 import { ErrorText } from '../../components/ErrorText';
 import { InputBox } from '../../components/InputBox';
@@ -10,13 +10,13 @@ import { InternetLoader } from '../../components/InternetLoader';
 import type { DialogHandle } from '../../components/DialogShell';
 import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
 import { modularScale } from '../../components/modularScale';
-import { FREE_TEXT_LENGTH, storedAnswer, type DeliveredAnswer } from '../../lib/forms';
+import { FREE_TEXT_LENGTH, storedAnswer, typedText, type DeliveredAnswer } from '../../lib/forms';
 import {
   OnSaveDailyUpdateAsmaKontrol,
   readSaveDailyUpdateAsmaKontrol,
 } from '../../services/OnSaveDailyUpdateAsmaKontrol';
 import { useRequest } from '../../services/useRequest';
-import { controlRequest, freshControlForm } from './controlForm';
+import { controlRequest, openControlForm } from './controlForm';
 
 export interface ControlFormFaceProps {
   StoreSignIn: StoreSignInState;
@@ -39,10 +39,15 @@ const PEF_LENGTH = 3;
 /**
  * The monthly control form: four yes/no questions, the treatment given and a PEF reading. A saved form
  * tells the patient at once how well the asthma is controlled, and its date goes into the user record, so
- * the form stays away until its next due day. A refused or failed save keeps every answer.
+ * the form stays away until its next due day. A refused or failed save keeps every answer. When the
+ * session ends with the save, the answers are kept as the patient's draft, which this month's form opens
+ * on when that patient is back.
  */
 export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: ControlFormFaceProps) {
-  const [form, setForm] = useState(() => freshControlForm());
+  const drafts = useFormDraft('control');
+  // What the inputs show when they are created; from then on they show what the patient enters.
+  const [opened] = useState(() => openControlForm(drafts.draft));
+  const [form, setForm] = useState(opened);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [popupMessage, setPopupMessage] = useState<string | undefined>(undefined);
   const dialog = useRef<DialogHandle>(null);
@@ -62,15 +67,17 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
     }
     setPopupMessage(undefined);
     const body = JSON.stringify(request.body);
-    const token = StoreSignIn.user?.token ?? '';
+    const sender = StoreSignIn.user;
+    const token = sender?.token ?? '';
     void save
       .run((callback) => OnSaveDailyUpdateAsmaKontrol({ body, token }, callback))
       .then((result) => {
         if (result.kind === 'busy') return;
         if (result.kind !== 'accepted') {
-          setErrorMessage(SERVER_FAILURE);
+          if (!drafts.keepIfSessionEnded(sender, form)) setErrorMessage(SERVER_FAILURE);
           return;
         }
+        drafts.discard(sender);
         setPopupMessage(request.message);
         const user = stillSignedIn(token);
         if (user) {
@@ -96,6 +103,7 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
           type="select"
           title={title}
           useHead={index === 0}
+          value={opened[field]}
           onChange={change(field)}
           style={styles.question}
         />
@@ -108,7 +116,7 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
         numberOfLines={TREATMENT_LINES}
         maxLength={FREE_TEXT_LENGTH}
         errorText=""
-        value="-"
+        value={typedText(opened, 'treatment')}
         onChange={change('treatment')}
         style={styles.question}
       />
@@ -118,6 +126,7 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
         label="L/min"
         info="Mohon pastikan data yang diisi dengan satuan L/min"
         maxLength={PEF_LENGTH}
+        value={typedText(opened, 'pef_ml')}
         onChange={change('pef_ml')}
         style={styles.question}
       />

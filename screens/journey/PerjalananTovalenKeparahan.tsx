@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStillSignedIn, type SeverityStatement } from '../../app/store';
+import { useFormDraft, useStillSignedIn, type FormState, type SeverityStatement } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import type { QuestionAnswer } from '../../components/InputBoxQuestion';
 import type { DialogHandle } from '../../components/DialogShell';
@@ -10,7 +10,7 @@ import { LoaderActivityListItem } from '../../components/LoaderActivityListItem'
 import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
 import { modularScale } from '../../components/modularScale';
 import { getInitialState, isValidDate, parseDate, type DateWindow } from '../../lib/dates';
-import { storedAnswer, type FormState } from '../../lib/forms';
+import { storedAnswer } from '../../lib/forms';
 import { OnGetKeparahan, readGetKeparahan } from '../../services/OnGetKeparahan';
 import { OnGetOptionsSelect, readGetOptionsSelect } from '../../services/OnGetOptionsSelect';
 import { OnPostKeparahan, readPostKeparahan } from '../../services/OnPostKeparahan';
@@ -28,7 +28,8 @@ const NO_STATEMENTS: Readonly<Record<string, SeverityStatement>> = {};
 /**
  * The severity section: the current calendar year's assessments and treatments, or, for a patient whose
  * assessment is due, the form that picks the statement describing their asthma. A doctor always sees the
- * history.
+ * history. When the session ends with the save, the answers are kept as the patient's draft, which the
+ * form opens on when that patient is back while the assessment is still due.
  */
 export function PerjalananTovalenKeparahan({
   params,
@@ -37,10 +38,12 @@ export function PerjalananTovalenKeparahan({
   disabledZoom,
   isDokter = false,
 }: JourneySectionProps) {
-  const token = StoreSignIn.user?.token ?? '';
+  const sender = StoreSignIn.user;
+  const token = sender?.token ?? '';
+  const drafts = useFormDraft('severity');
   const [period, setPeriod] = useState(() => getInitialState().year(0));
   const [isQuestion, setIsQuestion] = useState(false);
-  const [form, setForm] = useState<FormState>(freshSeverityForm);
+  const [form, setForm] = useState<FormState>(() => drafts.draft ?? freshSeverityForm());
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const success = useRef<DialogHandle>(null);
   const history = useRequest(readGetKeparahan);
@@ -51,16 +54,23 @@ export function PerjalananTovalenKeparahan({
 
   const requestStatements = statements.run;
   const runHistory = history.run;
+  const discardDraft = drafts.discard;
   const requestHistory = useCallback(
     (window: DateWindow) => {
       const body = sectionBody(params, { from: window.startDate, to: window.endDate });
       void runHistory((callback) => OnGetKeparahan({ body, token }, callback)).then((result) => {
-        if (result.kind !== 'accepted' || isDokter || !isSeverityDue(result.data.keparahan)) return;
+        if (result.kind !== 'accepted' || isDokter) return;
+        // An assessment that is no longer due was given since (on another phone, say): a draft kept for
+        // it would reappear, stale, when the next one is due.
+        if (!isSeverityDue(result.data.keparahan)) {
+          discardDraft(sender);
+          return;
+        }
         setIsQuestion(true);
         void requestStatements(OnGetOptionsSelect);
       });
     },
-    [runHistory, requestStatements, params, token, isDokter],
+    [runHistory, requestStatements, discardDraft, params, sender, token, isDokter],
   );
 
   const requested = useRef(false);
@@ -86,9 +96,10 @@ export function PerjalananTovalenKeparahan({
     const result = await save.run((callback) => OnPostKeparahan({ body, token }, callback));
     if (result.kind === 'busy') return;
     if (result.kind !== 'accepted') {
-      setErrorMessage(SERVER_FAILED);
+      if (!drafts.keepIfSessionEnded(sender, form)) setErrorMessage(SERVER_FAILED);
       return;
     }
+    drafts.discard(sender);
     const user = stillSignedIn(token);
     if (user) SaveCredential({ ...user, last_update_keparahan: result.data.createdAt });
     savedOn.current = result.data.createdAt;

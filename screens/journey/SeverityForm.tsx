@@ -6,7 +6,7 @@ import { ColorLibs } from '../../components/ColorLibs';
 import { ErrorText } from '../../components/ErrorText';
 import { InputBoxQuestion, type QuestionAnswer } from '../../components/InputBoxQuestion';
 import { modularScale } from '../../components/modularScale';
-import type { FormState } from '../../lib/forms';
+import { typedText, type FormState } from '../../lib/forms';
 import type { SeverityField } from './severityForm';
 
 const PEF_HINT = 'Mohon pastikan data yang diisi dengan satuan L/min';
@@ -22,15 +22,6 @@ interface SeverityFormProps {
   /** The error line's text, or none while it is hidden. */
   errorText: string | undefined;
   onSubmit: () => void;
-}
-
-/**
- * What a reading's box shows: the text typed into it, so that a form drawn again (after the statements
- * were loaded anew) shows what it sends; nothing for an untouched reading.
- */
-function typedText(form: FormState, field: SeverityField): string | undefined {
-  const value = form[field]?.value;
-  return typeof value === 'string' ? value : undefined;
 }
 
 // The statements as one choice (ticking one clears the one ticked before), the two readings, and "SIMPAN".

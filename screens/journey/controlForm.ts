@@ -1,5 +1,6 @@
 import { addDateTime, getDatesFormat, isValidDate, startOfLocalDay, type DateInput } from '../../lib/dates';
-import { chechDataPost, FORM_INCOMPLETE, isCount, PEF_TOO_LOW, type FormState } from '../../lib/forms';
+import type { FormState } from '../../app/store';
+import { chechDataPost, FORM_INCOMPLETE, isCount, PEF_TOO_LOW } from '../../lib/forms';
 import { isTypedBelowReading } from '../../lib/pefReading';
 import { PEF_NO_READING } from '../journal/weeklyForm';
 
@@ -39,6 +40,14 @@ export function freshControlForm(now: DateInput = new Date()): FormState {
     treatment: { value: '-', isError: false },
     pef_ml: { value: PEF_NO_READING, isError: false },
   };
+}
+
+/**
+ * The form to open: the patient's draft while it is this month's form (dated on this month's 28th), else
+ * a fresh one. A draft of an earlier month answered for that month.
+ */
+export function openControlForm(draft: FormState | undefined, now: DateInput = new Date()): FormState {
+  return draft?.log_date?.value === controlLogDate(now) ? draft : freshControlForm(now);
 }
 
 /**

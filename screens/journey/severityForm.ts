@@ -1,4 +1,5 @@
-import { chechDataPost, FORM_INCOMPLETE, isCount, PEF_TOO_LOW, type FormState } from '../../lib/forms';
+import type { FormState } from '../../app/store';
+import { chechDataPost, FORM_INCOMPLETE, isCount, PEF_TOO_LOW } from '../../lib/forms';
 import { isTypedBelowReading } from '../../lib/pefReading';
 
 // The half-yearly severity form: its fields, its defaults and the body it sends.

@@ -195,7 +195,7 @@ describe("answers sent when the session ended are kept as the patient's draft", 
     fireEvent.press(await screen.findByRole('button', { name: 'SELESAI' }));
     const newYearBody = { ...ANSWERED_BODY, log_date: '2027-01-01' };
     expect(sentBodies(service, SAVE_WEEKLY)).toEqual([newYearBody, newYearBody]);
-    expect(restarted.store.getState().StoreSettings.weeklyDrafts).toEqual({});
+    expect(restarted.store.getState().StoreSettings.drafts.weekly).toEqual({});
 
     await openForm(restarted);
     expect(dateShown()).toHaveAccessibleName('Tanggal Minggu, 3 januari 2027');
@@ -207,7 +207,7 @@ describe("answers sent when the session ended are kept as the patient's draft", 
   ])('$what is not shown: the form opens on today, blank', async ({ userId, logDate }) => {
     const draft = { log_date: { value: logDate, isError: false }, used_puff: { value: '4', isError: false } };
     await startJournalService();
-    const app = await startSignedIn(patient, { weeklyDrafts: { [String(userId)]: draft } });
+    const app = await startSignedIn(patient, { drafts: { weekly: { [String(userId)]: draft } } });
     await openForm(app);
     expect(dateShown()).toHaveAccessibleName('Tanggal Minggu, 3 januari 2027');
     expect(field(QUESTION.puff)).toHaveDisplayValue('');
