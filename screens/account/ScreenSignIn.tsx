@@ -45,7 +45,7 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
   const role = route.params.userType;
   const { SaveCredential } = useSavers();
   usePrefetchScreens(NEXT_SCREENS);
-  const options = useOptionsSelect();
+  const optionsSelect = useOptionsSelect();
   const [tab, setTab] = useState(SIGN_IN_TAB);
   // Each tab press shows freshly built, empty fields.
   const [fieldsGeneration, setFieldsGeneration] = useState(0);
@@ -139,7 +139,7 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
           ) : (
             <SignUpFields
               role={role}
-              options={options}
+              optionsSelect={optionsSelect}
               agreed={agreed}
               onToggleAgreed={() => setAgreed((current) => !current)}
               onChange={recordChange}

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { UserRole } from '../../app/routeTypes';
-import type { AppOptions } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import { createDataFromObj } from '../../lib/forms';
 import { IconLibs } from '../../components/icons/IconLibs';
@@ -11,7 +10,9 @@ import { InputDropdown } from '../../components/InputDropdown';
 import { modularScale } from '../../components/modularScale';
 import { EMAIL_INPUT, NAME_INPUT, NEW_PASSWORD_INPUT, USERNAME_INPUT } from './accountInputs';
 import { AgreementCheckBox } from './AgreementCheckBox';
+import { OptionListsStatus } from './OptionListsStatus';
 import type { AccountFieldsProps } from './SignInFields';
+import type { OptionsSelect } from './useOptionsSelect';
 
 const SIGN_UP_INPUTS = [
   ['name', NAME_INPUT],
@@ -28,21 +29,23 @@ const ICON_SIZE = modularScale(18);
 
 interface SignUpFieldsProps extends Omit<AccountFieldsProps, 'form'> {
   role: UserRole;
-  options: AppOptions | undefined;
+  optionsSelect: OptionsSelect;
   agreed: boolean;
   onToggleAgreed: () => void;
 }
 
-// The "SIGN UP" tab. A doctor picks a title; a patient gives height and weight.
+// The "SIGN UP" tab. A doctor picks a title; a patient gives height and weight. Under the pickers, the
+// state of their lists while these are not there yet.
 export function SignUpFields({
   role,
-  options,
+  optionsSelect,
   agreed,
   onToggleAgreed,
   onChange,
   onSubmit,
 }: SignUpFieldsProps) {
   const isPatient = role === 'Pasien';
+  const { options } = optionsSelect;
   return (
     <View style={styles.fields}>
       {SIGN_UP_INPUTS.map(([name, input]) => (
@@ -58,6 +61,12 @@ export function SignUpFields({
         isShow={!isPatient}
         data={createDataFromObj(options?.gelar)}
         onChange={onChange('gelar')}
+      />
+      <OptionListsStatus
+        listNames={isPatient ? 'jenis kelamin' : 'jenis kelamin dan gelar'}
+        isFetching={optionsSelect.isFetching}
+        isError={optionsSelect.isError}
+        onRetry={optionsSelect.retry}
       />
       <InputCalenderPicker placeholder="tanggal lahir" isUseAge onChange={onChange('dob')} />
       {isPatient ? (

@@ -5,23 +5,37 @@ import { useSavers, useStoreSettings, type AppOptions } from '../../app/store';
 import { OnGetOptionsSelect, readGetOptionsSelect } from '../../services/OnGetOptionsSelect';
 import { useRequest } from '../../services/useRequest';
 
+export interface OptionsSelect {
+  options: AppOptions | undefined;
+  /** The lists are not in the store and are being asked for. */
+  isFetching: boolean;
+  /** The lists are not in the store and the last request for them failed. */
+  isError: boolean;
+  /** Asks for the lists again. */
+  retry: () => void;
+}
+
 /**
  * The app configuration's option lists from the store. Each time the screen is shown while the store has
- * none, they are asked for once and stored. A failure leaves them absent until the screen is shown again.
+ * none, they are asked for once and stored; after a failure they are asked for again on `retry`.
  */
-export function useOptionsSelect(): AppOptions | undefined {
+export function useOptionsSelect(): OptionsSelect {
   const { options } = useStoreSettings();
   const { SaveOptionsSelect } = useSavers();
-  const { run } = useRequest(readGetOptionsSelect);
+  const { run, isFetching, isError } = useRequest(readGetOptionsSelect);
+
+  const request = useCallback(() => {
+    void run(OnGetOptionsSelect).then((result) => {
+      if (result.kind === 'accepted') SaveOptionsSelect(result.data);
+    });
+  }, [run, SaveOptionsSelect]);
 
   useFocusEffect(
     useCallback(() => {
-      if (options) return;
-      void run(OnGetOptionsSelect).then((result) => {
-        if (result.kind === 'accepted') SaveOptionsSelect(result.data);
-      });
-    }, [options, run, SaveOptionsSelect]),
+      if (!options) request();
+    }, [options, request]),
   );
 
-  return options;
+  const isMissing = !options;
+  return { options, isFetching: isMissing && isFetching, isError: isMissing && isError, retry: request };
 }

@@ -9,6 +9,7 @@ import {
   type SignUpEntries,
   withFakeService,
 } from '../../../test-utils/accountScreens';
+import { serveFakeService, type FakeReply } from '../../../test-utils/fakeService';
 
 const service = withFakeService();
 
@@ -39,6 +40,9 @@ const patient: SignUpEntries = {
 function answerSignUp(body: unknown, status = 200) {
   service.current.setRoute('POST', '/api/v1/signup', { status, body });
 }
+
+const OPTIONS_REPLY: FakeReply = { body: { status: 'success', options: OPTIONS } };
+const OPTIONS_FAILED = 'Maaf terjadi kesalahan saat meminta informasi!';
 
 const signUpRequests = () => service.current.requests.filter((request) => request.path === '/api/v1/signup');
 
@@ -263,4 +267,61 @@ describe('option lists of the app configuration', () => {
     expect(signUpRequests()).toHaveLength(0);
     expect(app.store.getState().StoreSettings.options).toBeUndefined();
   });
+
+  test('while the lists are asked for, the form says so under the empty pickers', async () => {
+    service.current.setRoute('GET', '/api/v1/app-config', { hold: true });
+    await openSignIn('Dokter', null);
+    fireEvent.press(screen.getByText('SIGN UP'));
+    await service.current.waitForRequests(1);
+    expect(screen.getByText('Sedang memuat pilihan jenis kelamin dan gelar...')).toBeOnTheScreen();
+
+    await service.current.answerHeld(OPTIONS_REPLY);
+    await pick('jenis kelamin', 'Perempuan');
+    expect(screen.queryByText('Sedang memuat pilihan jenis kelamin dan gelar...')).toBeNull();
+    expect(screen.queryByText(OPTIONS_FAILED)).toBeNull();
+  });
+
+  const failures: [string, () => Promise<void>][] = [
+    [
+      'the service cannot be reached',
+      async () => {
+        await service.current.close();
+      },
+    ],
+    [
+      'the service fails',
+      async () =>
+        service.current.setRoute('GET', '/api/v1/app-config', { status: 500, body: { trace: 'e-1' } }),
+    ],
+    [
+      'the reply carries no options',
+      async () => service.current.setRoute('GET', '/api/v1/app-config', { body: { status: 'success' } }),
+    ],
+  ];
+
+  test.each(failures)(
+    'when %s, the failure shows under the empty pickers and "Coba Lagi" brings the choices',
+    async (_case, fail) => {
+      await fail();
+      const app = await openSignIn('Dokter', null);
+      fireEvent.press(screen.getByText('SIGN UP'));
+      expect(await screen.findByText(OPTIONS_FAILED)).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('jenis kelamin'));
+      expect(screen.queryByLabelText('Laki-laki')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Tutup pilihan'));
+
+      // The service answers again (a fresh one when the old one went away).
+      service.current = await serveFakeService({ 'GET /api/v1/app-config': OPTIONS_REPLY });
+      answerSignUp({ status: 'success' });
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      await waitFor(() => expect(app.store.getState().StoreSettings.options).toEqual(OPTIONS));
+      expect(screen.queryByText(OPTIONS_FAILED)).toBeNull();
+
+      await fillSignUp(doctor);
+      tickAgreement();
+      pressDaftar();
+      expect(await screen.findByText(DOCTOR_SIGNED_UP)).toBeOnTheScreen();
+      expect(JSON.parse(signUpRequests()[0].body)).toMatchObject({ sex: 'male', gelar: 'sp_p' });
+    },
+  );
 });
