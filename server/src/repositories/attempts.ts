@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { Engine } from '../db/database.js';
 import type { AttemptKind } from '../db/schema.js';
 import type { Executor } from './executor.js';
+import { holdSubjects } from './subjectLocks.js';
 
 /** At most `limit` attempts under `subject` within the last `windowMs`. */
 export interface Quota {
@@ -55,11 +56,11 @@ export async function reserveAttempt<Name extends string>(
     .where('at', '<', new Date(now.getTime() - longestWindow).toISOString())
     .execute();
   const { exceeded, ids } = await db.transaction().execute(async (trx) => {
-    if (engine === 'postgres') {
-      const subjects = [...new Set(entries.map(([, quota]) => `${kind} ${quota.subject}`))].sort();
-      for (const subject of subjects)
-        await sql`select pg_advisory_xact_lock(hashtext(${subject}))`.execute(trx);
-    }
+    await holdSubjects(
+      trx,
+      engine,
+      entries.map(([, quota]) => `${kind} ${quota.subject}`),
+    );
     const counts = await Promise.all(entries.map(([, quota]) => countSince(trx, kind, quota, now)));
     const full = new Set(
       entries.filter(([, quota], index) => counts[index] >= quota.limit).map(([name]) => name),
