@@ -119,6 +119,18 @@ export function upsertControlForm(db: Executor, form: NewControlForm): Promise<C
   return saveLatest(db, 'control_forms', ['patient_id', 'month'], form, CONTROL_ANSWERS);
 }
 
+/** The patient's most recent severity entry: the last one of the severity history's order. */
+export function latestSeverityEntry(db: Executor, patientId: number): Promise<SeverityEntry | undefined> {
+  return db
+    .selectFrom('severity_entries')
+    .selectAll()
+    .where('patient_id', '=', patientId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
 export function insertSeverityEntry(db: Executor, entry: Omit<SeverityEntry, 'id'>): Promise<SeverityEntry> {
   return db.insertInto('severity_entries').values(entry).returningAll().executeTakeFirstOrThrow();
 }

@@ -3,6 +3,7 @@ import type { AppContext } from '../context.js';
 import { controlBand, controlLevel, type ControlBand } from '../domain/controlLevel.js';
 import { dateInZone } from '../domain/dates.js';
 import { saveStamps } from '../domain/saveStamps.js';
+import { repeatsSeverityEntry } from '../domain/severityRepeat.js';
 import { checkControlForm, checkSeverityForm, checkWeeklyUpdate } from '../domain/journalRules.js';
 import type { FieldMessageConfig } from '../http/errorHandler.js';
 import { CONTROL_ANSWER_MESSAGE } from '../http/fieldMessages.js';
@@ -25,8 +26,10 @@ import {
   ControlFormBodySchema,
 } from '../http/schemas.js';
 import { severityHistory } from '../repositories/charts.js';
+import { holdSubjects } from '../repositories/subjectLocks.js';
 import {
   insertSeverityEntry,
+  latestSeverityEntry,
   recordPersonalBest,
   upsertControlForm,
   upsertWeeklyUpdate,
@@ -113,6 +116,11 @@ export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const createdAt = now.toISOString();
       const createdOn = dateInZone(now, ctx.timeZone);
       const entry = await ctx.database.write(async (trx) => {
+        // A save sent again after its reply was lost answers with the entry it stored. The patient's
+        // severity saves are held one after another, so saves sent together store one entry.
+        await holdSubjects(trx, ctx.database.engine, [`severity ${patient.id}`]);
+        const latest = await latestSeverityEntry(trx, patient.id);
+        if (latest && repeatsSeverityEntry(latest, values, now)) return latest;
         const saved = await insertSeverityEntry(trx, {
           ...values,
           patient_id: patient.id,
