@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ImageLibs } from './ImageLibs';
+import { usePictureOrNoImage } from './usePictureOrNoImage';
 
 type BackgroundImageProps = {
   source?: ImageSourcePropType;
@@ -20,17 +20,24 @@ type BackgroundImageProps = {
 };
 
 // A picture stretched behind content: the container clips to its own area, the picture covers all of it
-// and the content lies in a layer of the same size above the picture.
+// and the content lies in a layer of the same size above the picture. No picture, or one that could not
+// be loaded, shows the no-image picture.
 export function BackgroundImage({
-  source = ImageLibs.noImg,
+  source,
   style = styles.fullArea,
   resizeMode = 'cover',
   styleChild,
   children,
 }: BackgroundImageProps) {
+  const picture = usePictureOrNoImage(source);
   return (
     <View style={[styles.clip, style]}>
-      <Image source={source} resizeMode={resizeMode} style={styles.picture} />
+      <Image
+        source={picture.source}
+        onError={picture.onError}
+        resizeMode={resizeMode}
+        style={styles.picture}
+      />
       <View style={[StyleSheet.absoluteFill, styleChild]}>{children}</View>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserName, type UserNameSource } from '../lib/names';
@@ -8,12 +8,12 @@ import { buildPatientCode, type PatientCodeSource } from '../lib/patientCode';
 import { ColorLibs } from './ColorLibs';
 import { useHeaderTopInset } from './headerTopInset';
 import { IconLibs } from './icons/IconLibs';
-import { ImageLibs } from './ImageLibs';
 import type { DialogHandle } from './ModalWindow';
 import { ModalWindowLogout } from './ModalWindowLogout';
 import { ModalWindowQR } from './ModalWindowQR';
 import { modularScale } from './modularScale';
 import { ProfileMenu } from './ProfileMenu';
+import { usePictureOrNoImage } from './usePictureOrNoImage';
 
 /** What the profile header shows of the signed-in user. */
 export type ProfileHeaderUser = UserNameSource & PatientCodeSource;
@@ -36,12 +36,8 @@ export function MainHomeHeader({ user, onOpenCamera, onSignOut, backNavigation }
   const topInset = useHeaderTopInset();
   const qrDialog = useRef<DialogHandle>(null);
   const logoutDialog = useRef<DialogHandle>(null);
-  // A photo that could not be loaded (offline, removed) shows the no-photo picture, not an empty circle.
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const avatarUrl =
-    typeof user?.avatar_url === 'string' && user.avatar_url !== '' && user.avatar_url !== failedUrl
-      ? user.avatar_url
-      : undefined;
+  // No photo, or one that could not be loaded (offline, removed), shows the no-photo picture.
+  const avatar = usePictureOrNoImage(typeof user?.avatar_url === 'string' ? user.avatar_url : undefined);
 
   const signOut = () => {
     onSignOut();
@@ -57,8 +53,8 @@ export function MainHomeHeader({ user, onOpenCamera, onSignOut, backNavigation }
       <Pressable accessibilityRole="button" accessibilityLabel="Ubah foto profil" onPress={onOpenCamera}>
         <Image
           accessibilityIgnoresInvertColors
-          source={avatarUrl ? { uri: avatarUrl } : ImageLibs.noImg}
-          onError={() => setFailedUrl(avatarUrl)}
+          source={avatar.source}
+          onError={avatar.onError}
           style={styles.avatar}
         />
       </Pressable>

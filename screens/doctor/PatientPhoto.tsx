@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { ImageLibs } from '../../components/ImageLibs';
 import { modularScale } from '../../components/modularScale';
+import { usePictureOrNoImage } from '../../components/usePictureOrNoImage';
 
 const SIZE = modularScale(40);
 
@@ -13,14 +12,13 @@ function photoAddress(avatarUrl: string | undefined): string | undefined {
 
 // The scanned patient's photo, or the no-photo picture when the code has none or it cannot be loaded.
 export function PatientPhoto({ avatarUrl }: { avatarUrl: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const address = photoAddress(avatarUrl);
+  const photo = usePictureOrNoImage(photoAddress(avatarUrl));
   return (
     <Image
       accessibilityIgnoresInvertColors
       accessibilityLabel="Foto pasien"
-      source={address && !failed ? { uri: address } : ImageLibs.noImg}
-      onError={() => setFailed(true)}
+      source={photo.source}
+      onError={photo.onError}
       style={styles.photo}
     />
   );

@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import type { RootStackParamList } from '../../app/routeTypes';
 import { ColorLibs } from '../../components/ColorLibs';
 import { getDates } from '../../lib/dates';
-import { ImageLibs } from '../../components/ImageLibs';
 import { modularScale } from '../../components/modularScale';
+import { usePictureOrNoImage } from '../../components/usePictureOrNoImage';
 import type { ArticleRecord } from '../../services/articleRecords';
 
 export interface ListingItemArticleProps {
@@ -24,7 +24,8 @@ export const ListingItemArticle = memo(function ListingItemArticle({
   style,
   navigation,
 }: ListingItemArticleProps) {
-  const picture = item.featured_image ? { uri: item.featured_image } : ImageLibs.noImg;
+  // No picture, or one that could not be loaded, shows the no-image picture instead of a blank square.
+  const picture = usePictureOrNoImage(item.featured_image);
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +33,13 @@ export const ListingItemArticle = memo(function ListingItemArticle({
       onPress={() => navigation.navigate('ArticleDtailsScreen', { articleId: item.id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
     >
-      <Image source={picture} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image
+        source={picture.source}
+        onError={picture.onError}
+        resizeMode="cover"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.body}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {item.title}

@@ -117,6 +117,13 @@ test.each([
   expect(screen.getByLabelText('Foto pasien').props.source).toEqual(source);
 });
 
+test('a patient photo that cannot be loaded (offline, removed) shows the no-photo picture', async () => {
+  await startDoctorService();
+  await openPatientReview({ ...scannedPatient, avatar_url: 'https://contoh.id/foto.jpg' });
+  fireEvent(screen.getByLabelText('Foto pasien'), 'error', { nativeEvent: { error: 'offline' } });
+  expect(screen.getByLabelText('Foto pasien').props.source).toBe(ImageLibs.noImg);
+});
+
 test('opened without a patient (a reloaded page) it names nobody in its requests and shows their error rows', async () => {
   const service = await startDoctorService({
     'POST /api/v1/chart/lung-function': { status: 422, body: { status: 'error', message: 'Pindai kode QR' } },
