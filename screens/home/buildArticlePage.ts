@@ -16,6 +16,21 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 }
 
+// A CSS string cannot end early: its quotes, backslashes and line breaks are written as CSS escapes, which
+// a browser reads back as the same characters, so the address stays exactly as the service gave it.
+function cssString(text: string): string {
+  return text.replace(/['"\\\n\r\f]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `);
+}
+
+// The picture lies behind the placeholder, which is transparent: a picture that cannot be loaded
+// (offline, removed on the service, a broken address) leaves the placeholder on the green, as an article
+// without a picture shows it, instead of the browser's broken-image mark. The page runs no script, so an
+// error handler on the picture could not do this. The rule is written for the picture's style attribute.
+function pictureBackground(address: string | null | undefined): string {
+  const picture = address ? `url('${escapeHtml(cssString(address))}') center / cover no-repeat ` : '';
+  return `background: ${picture}${ColorLibs.darkGreen};`;
+}
+
 /** The picture's height at the top of the page, in CSS pixels; the screen keeps its back tab on it. */
 export const ARTICLE_PICTURE_HEIGHT = 215;
 
@@ -45,7 +60,7 @@ const STYLES = [
  * body inserted as it comes. The web view runs no script, so a script in the body stays inert.
  */
 export function buildArticlePage(article: ArticleFields): string {
-  const picture = escapeHtml(article.featured_image || blobImg);
+  const pictureStyle = pictureBackground(article.featured_image);
   const title = escapeHtml(article.title ?? '');
   const date = escapeHtml(getDates(article.updated_at));
   return [
@@ -59,7 +74,7 @@ export function buildArticlePage(article: ArticleFields): string {
     `<style>${STYLES}</style>`,
     '</head>',
     '<body>',
-    `<img src="${picture}" alt="" style="height: ${ARTICLE_PICTURE_HEIGHT}px; object-fit: cover; margin-top: 0; background-color: ${ColorLibs.darkGreen};">`,
+    `<img src="${blobImg}" alt="" style="height: ${ARTICLE_PICTURE_HEIGHT}px; object-fit: cover; margin-top: 0; ${pictureStyle}">`,
     `<div style="padding: ${ARTICLE_HEADING_PADDING}px 20px;">`,
     `<h4 style="font-size: 1.5em; color: ${ColorLibs.darkBlackGreen};">${title}</h4>`,
     `<h5 style="font-size: 0.8em; color: ${ColorLibs.darkBlackGreen};">${date}</h5>`,

@@ -40,7 +40,9 @@ test('asks for the article and shows its page with JavaScript turned off', async
   expect(source.html).toContain('<h4 style="font-size: 1.5em; color: #04786D;">Mengenal &lt;Asma&gt;</h4>');
   expect(source.html).toContain('>3 Maret 2021</h5>');
   expect(source.html).toContain(`<div class="content-able">${stored.content}</div>`);
-  expect(source.html).toContain('<img src="http://127.0.0.1:1/gambar-7.png" alt=""');
+  expect(source.html).toContain(
+    `<img src="${blobImg}" alt="" style="height: 215px; object-fit: cover; margin-top: 0; background: url('http://127.0.0.1:1/gambar-7.png') center`,
+  );
 });
 
 test('while the request runs only the skeleton and the back control show; back returns home', async () => {

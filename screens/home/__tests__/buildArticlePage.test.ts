@@ -28,7 +28,7 @@ test('the page holds the document settings, the picture, the heading and the bod
     '* { margin: 0; padding: 0; box-sizing: border-box; }',
     '.content-able { padding: 0 20px; }',
     'img, iframe { width: 100%; margin: 10px 0; }',
-    '<img src="https://contoh.id/a.png?x=1&amp;y=&quot;2&quot;" alt="" style="height: 215px; object-fit: cover; margin-top: 0; background-color: #31ABA0;">',
+    `<img src="${blobImg}" alt="" style="height: 215px; object-fit: cover; margin-top: 0; background: url('https://contoh.id/a.png?x=1&amp;y=\\22 2\\22 ') center / cover no-repeat #31ABA0;">`,
     '<div style="padding: 10px 20px;">',
     '>Asma &amp; &quot;olahraga&quot;</h4>',
     '<h5 style="font-size: 0.8em; color: #04786D;">3 Maret 2021</h5>',
@@ -40,7 +40,9 @@ test('the page holds the document settings, the picture, the heading and the bod
 
 test('a record without picture, title, date or content still gives a whole page', () => {
   const page = buildArticlePage({});
-  expect(page).toContain(`<img src="${blobImg}"`);
+  expect(page).toContain(
+    `<img src="${blobImg}" alt="" style="height: 215px; object-fit: cover; margin-top: 0; background: #31ABA0;">`,
+  );
   expect(page).toContain('<h4 style="font-size: 1.5em; color: #04786D;"></h4>');
   expect(page).toContain('<div class="content-able"></div>');
 });
