@@ -70,6 +70,61 @@ test('an article whose stored HTML carries a script shows its text and never run
   });
 });
 
+// What the article page draws at its top: the picture element's own image and its background.
+const pagePicture = (page: Page) =>
+  articleFrame(page)
+    .locator('img')
+    .first()
+    .evaluate(async (picture: HTMLImageElement) => ({
+      // decode() settles once the picture's own image is ready, and fails for one that cannot be loaded.
+      drawn: await picture.decode().then(
+        () => true,
+        () => false,
+      ),
+      background: getComputedStyle(picture).backgroundImage,
+    }));
+
+test('an article picture removed on the service shows the no-image picture on its card and the placeholder on its page', async (t) => {
+  const id = plantArticle(journey.service.dataDir, {
+    slug: 'artikel-gambar-hilang',
+    audience: 'pasien',
+    title: 'Artikel Uji Gambar Hilang',
+    excerpt: 'Artikel yang gambarnya sudah tidak ada.',
+    content: '<p>Gambar artikel ini sudah dihapus.</p>',
+    views: 0,
+    image: 'sudah-dihapus.png',
+  });
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    const [listReply] = await Promise.all([
+      page.waitForResponse((reply) => reply.url().endsWith('/api/v1/articles?page=1')),
+      page.getByRole('button', { name: 'ARTIKEL ASMA' }).click(),
+    ]);
+    const { articles } = (await listReply.json()) as {
+      articles: { data: { id: number; title: string; featured_image?: string }[] };
+    };
+    const working = articles.data.find((listed) => listed.id !== id && listed.featured_image);
+    assert.ok(working, 'the first page lists an article with a picture');
+    const cardPicture = (title: string, filter = '') =>
+      page.getByRole('button', { name: title }).locator(`img${filter}`);
+    // The picture element goes when its load fails; the one of the no-image picture takes its place.
+    await cardPicture('Artikel Uji Gambar Hilang', '[src*="no-img"]').waitFor({ state: 'attached' });
+    assert.equal(await cardPicture(working.title).getAttribute('src'), working.featured_image);
+
+    await page.getByRole('button', { name: 'Artikel Uji Gambar Hilang' }).click();
+    await articleFrame(page).getByText('Gambar artikel ini sudah dihapus.').waitFor();
+    assert.equal((await pagePicture(page)).drawn, true, 'the placeholder is drawn, not a broken picture');
+    await back(page);
+
+    const [articleReply] = await Promise.all([
+      page.waitForResponse((reply) => reply.url().endsWith(`/api/v1/articles/${working.id}`)),
+      page.getByRole('button', { name: working.title }).click(),
+    ]);
+    const { article } = (await articleReply.json()) as { article: { featured_image: string } };
+    await articleFrame(page).getByRole('heading', { name: working.title }).waitFor();
+    assert.equal((await pagePicture(page)).background, `url("${article.featured_image}")`);
+  });
+});
+
 test('a patient opens the glossary and jumps to a letter', async (t) => {
   await asDemo(t, journey, 'Pasien', async (page) => {
     await page.getByRole('button', { name: 'GLOSSARY' }).click();

@@ -15,6 +15,8 @@ export interface PlantedArticle {
   excerpt: string;
   content: string;
   views: number;
+  /** The name of its picture file in the service's pictures folder; none by default. */
+  image?: string;
 }
 
 // The little of better-sqlite3 (a package of the service) that planting needs.
@@ -34,9 +36,9 @@ export function plantArticle(dataDir: string, article: PlantedArticle): number {
     const now = new Date().toISOString();
     const insert = db.prepare(
       `INSERT INTO articles (slug, audience, title, excerpt, content, image, views, created_at, updated_at)
-       VALUES (@slug, @audience, @title, @excerpt, @content, NULL, @views, @now, @now)`,
+       VALUES (@slug, @audience, @title, @excerpt, @content, @image, @views, @now, @now)`,
     );
-    return Number(insert.run({ ...article, now }).lastInsertRowid);
+    return Number(insert.run({ image: null, ...article, now }).lastInsertRowid);
   } finally {
     db.close();
   }
