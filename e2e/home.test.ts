@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { asDemo, HOME_TEXT, signInDemo } from './support/account';
+import { asDemo, HOME_TEXT, signedOutCopy, signInDemo, signOut, storedToken } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles, plantArticle } from './support/home';
@@ -222,22 +222,6 @@ test('a doctor follows a reference link of a scientific article to a new tab, an
   });
 });
 
-// The signed-in user's token, once the app has written it to the device's storage ('' when none).
-async function storedToken(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(() => {
-    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
-    return JSON.parse(saved.StoreSignIn ?? '{}').user?.token ?? false;
-  });
-  return String(await handle.jsonValue());
-}
-
-// Waits until the app has written a signed-out copy to the device's storage.
-const signedOutCopy = (page: Page) =>
-  page.waitForFunction(() => {
-    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
-    return saved.StoreSignIn !== undefined && JSON.parse(saved.StoreSignIn).user === undefined;
-  });
-
 const glossaryStatus = async (token: string) =>
   (await fetch(`${journey.service.url}/api/v1/glossary`, { headers: { Authorization: `Bearer ${token}` } }))
     .status;
@@ -276,10 +260,7 @@ test('signing out in one tab signs the other tabs of the browser out too, and a 
     await other.goto(journey.service.url);
     await other.getByText(HOME_TEXT.Pasien).waitFor();
 
-    await page.getByLabel('Menu profil').click();
-    await page.getByText('Keluar', { exact: true }).click();
-    await page.getByRole('button', { name: 'YA', exact: true }).click();
-    await page.getByText('Anda masuk sebagai:').waitFor();
+    await signOut(page);
 
     await other.getByText('Sesi Anda telah berakhir, silakan masuk kembali.').waitFor();
     await other.getByText('Anda masuk sebagai:').waitFor();

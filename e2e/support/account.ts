@@ -71,6 +71,33 @@ export function asDemo(
   });
 }
 
+// The app keeps its store in the page's localStorage under "root", one JSON text per slice.
+
+/** The signed-in user's token, once the app has written it to the device's storage. */
+export async function storedToken(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => {
+    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+    return JSON.parse(saved.StoreSignIn ?? '{}').user?.token ?? false;
+  });
+  return String(await handle.jsonValue());
+}
+
+/** Waits until the app has written a signed-out copy to the device's storage. */
+export async function signedOutCopy(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+    return saved.StoreSignIn !== undefined && JSON.parse(saved.StoreSignIn).user === undefined;
+  });
+}
+
+/** Signs out through the profile menu's "Keluar" and waits for the welcome screen. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByLabel('Menu profil').click();
+  await shown(page, 'Keluar').click();
+  await page.getByRole('button', { name: 'YA', exact: true }).click();
+  await shown(page, 'Anda masuk sebagai:').waitFor();
+}
+
 export interface NewAccount {
   name: string;
   username: string;
