@@ -1,11 +1,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { asDemo, openSignInScreen, shown, signInDemo, submitSignIn, submitSignUp } from './support/account';
+import {
+  asDemo,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openSignInScreen,
+  shown,
+  signedOutCopy,
+  signIn,
+  signInDemo,
+  signOut,
+  storedToken,
+  submitSignIn,
+  submitSignUp,
+} from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, inAppOnOwnService, startServiceAndBrowser } from './support/browser';
 import {
   assertWeeklyShows,
+  BLANK_WEEKLY,
   fillWeekly,
   openWeeklyUpdate,
   QUESTION,
@@ -180,6 +194,58 @@ test('with the service stopped a filled weekly form shows the server message and
     await shown(page, /^(SIMPAN|UPDATE)$/).click();
     await shown(page, SERVER_FAILURE).waitFor();
     await assertWeeklyShows(page, answers);
+  });
+});
+
+// The service ends the app's session by a sign-out with the app's own token, as a session closed elsewhere
+// ends: the app's SIMPAN is answered with 401. The other user is a new patient, since the seed's only
+// other account is the doctor's, who has no weekly form.
+test("answers sent after the session was ended elsewhere are the patient's draft after a reload, shown to no other user, until saved", async (t) => {
+  const draft: WeeklyAnswers = {
+    pelega: 'TIDAK',
+    worse: 'YA',
+    puff: '5',
+    trigger: 'asap pembakaran sampah',
+    pef: '280',
+  };
+  const demoRecords = () => heldWeeklyRecords(journey.service.url, DEMO_EMAIL.Pasien, DEMO_PASSWORD);
+  const withDraftTrigger = async () =>
+    (await demoRecords()).filter((record) => record.asthma_trigger === draft.trigger);
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await openWeeklyUpdate(page);
+    await fillWeekly(page, draft);
+    const logout = await fetch(`${journey.service.url}/api/v1/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await storedToken(page)}` },
+    });
+    assert.equal(logout.status, 200);
+    await shown(page, 'SIMPAN').click();
+    await shown(page, 'Sesi Anda telah berakhir, silakan masuk kembali.').waitFor();
+    await signedOutCopy(page);
+    assert.deepEqual(await withDraftTrigger(), []);
+    // The draft is in the device's storage: a reload starts the app from there.
+    await page.reload();
+    await shown(page, 'Anda masuk sebagai:').waitFor();
+
+    const other = await signUpPatient(journey.service.url, 'Wulan');
+    await signIn(page, 'Pasien', other.email, other.password);
+    await openWeeklyUpdate(page);
+    await assertWeeklyShows(page, BLANK_WEEKLY);
+    await page.goto(journey.service.url);
+    await signOut(page);
+
+    await signInDemo(page, 'Pasien');
+    await openWeeklyUpdate(page);
+    await assertWeeklyShows(page, draft);
+    await shown(page, 'SIMPAN').click();
+    await shown(page, 'Update mingguan berhasil').waitFor();
+    const saved = (await withDraftTrigger()).map((record) => [
+      record.use_pelega,
+      record.worsen_symtoms,
+      record.used_puff,
+      record.pef_ml,
+    ]);
+    assert.deepEqual(saved, [[0, 1, 5, 280000]]);
   });
 });
 

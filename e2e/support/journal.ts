@@ -50,8 +50,21 @@ async function ticked(page: Page, question: string): Promise<string | undefined>
     : ((await checked.getAttribute('aria-label')) ?? undefined);
 }
 
+/** What the weekly form shows: a yes/no question may have neither box ticked. */
+export type ShownWeekly = Omit<WeeklyAnswers, 'pelega' | 'worse'> &
+  Partial<Pick<WeeklyAnswers, 'pelega' | 'worse'>>;
+
+/** A form that no answer was given on. */
+export const BLANK_WEEKLY: ShownWeekly = {
+  pelega: undefined,
+  worse: undefined,
+  puff: '',
+  trigger: '',
+  pef: '',
+};
+
 /** Asserts that the weekly form shows exactly these answers. */
-export async function assertWeeklyShows(page: Page, answers: WeeklyAnswers): Promise<void> {
+export async function assertWeeklyShows(page: Page, answers: ShownWeekly): Promise<void> {
   assert.deepEqual(
     {
       pelega: await ticked(page, QUESTION.pelega),
