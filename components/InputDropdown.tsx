@@ -55,6 +55,10 @@ export function InputDropdown<Value>({
     setIsOpen(false);
   };
   const close = () => setIsOpen(false);
+  // By value, not by identity: the screen may build its options anew on each draw, and the `value` input
+  // is an option of its own.
+  const isSelected = (option: SelectOption<Value>) =>
+    selected !== undefined && option.value === selected.value;
 
   return (
     <View>
@@ -91,7 +95,7 @@ export function InputDropdown<Value>({
                   key={`${index}-${String(option.value)}`}
                   accessibilityRole="button"
                   accessibilityLabel={option.title}
-                  accessibilityState={{ selected: option === selected }}
+                  accessibilityState={{ selected: isSelected(option) }}
                   onPress={() => pick(option)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >

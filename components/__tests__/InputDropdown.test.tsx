@@ -56,6 +56,20 @@ describe('InputDropdown', () => {
     expect(isListOpen()).toBe(false);
   });
 
+  test('the open list marks the chosen option, also when the screen builds its options anew on each draw', () => {
+    const fresh = () => SEX.map((sexOption) => ({ ...sexOption }));
+    const { rerender } = render(<InputDropdown data={fresh()} value={{ ...SEX[1] }} />);
+    fireEvent.press(field(/Perempuan/));
+    expect(option('Perempuan')).toBeSelected();
+    expect(option('Laki-laki')).not.toBeSelected();
+
+    fireEvent.press(option('Laki-laki'));
+    rerender(<InputDropdown data={fresh()} value={{ ...SEX[1] }} />);
+    fireEvent.press(field(/Laki-laki/));
+    expect(option('Laki-laki')).toBeSelected();
+    expect(option('Perempuan')).not.toBeSelected();
+  });
+
   test('a later value input does not change the selection', () => {
     const { rerender } = render(<InputDropdown data={SEX} value={SEX[0]} />);
     rerender(<InputDropdown data={SEX} value={SEX[1]} />);
