@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
+import { currentChoiceState } from './currentChoiceState';
 import { ErrorText } from './ErrorText';
 import { fieldStyles } from './fieldStyles';
 import { IconLibs } from './icons/IconLibs';
@@ -95,7 +96,7 @@ export function InputDropdown<Value>({
                   key={`${index}-${String(option.value)}`}
                   accessibilityRole="button"
                   accessibilityLabel={option.title}
-                  accessibilityState={{ selected: isSelected(option) }}
+                  {...currentChoiceState(isSelected(option))}
                   onPress={() => pick(option)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >

@@ -160,6 +160,32 @@ test('the active tab and the sign-up statement box say their state, and Space ti
   });
 });
 
+test('the open picker tells which of its options is the chosen one in aria-current, and it follows the pick', async (t) => {
+  await inApp(t, journey, async (page) => {
+    await openSignInScreen(page, 'Pasien');
+    await shown(page, 'SIGN UP').click();
+    const sexes = ['Laki-laki', 'Perempuan'];
+    const openPicker = async (shownText: string) => {
+      await page.getByRole('button', { name: shownText, expanded: false }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: shownText, expanded: true, includeHidden: true }).waitFor();
+    };
+    const option = (title: string) =>
+      page.getByRole('dialog').getByRole('button', { name: title, exact: true }).filter({ visible: true });
+    const optionStates = () => Promise.all(sexes.map((title) => option(title).getAttribute('aria-current')));
+
+    await openPicker('jenis kelamin');
+    assert.deepEqual(await optionStates(), ['false', 'false']);
+    await option('Perempuan').click();
+    await openPicker('Perempuan');
+    assert.deepEqual(await optionStates(), ['false', 'true']);
+    await assertAccessible(page, 'open picker');
+    await option('Laki-laki').focus();
+    await page.keyboard.press('Enter');
+    await openPicker('Laki-laki');
+    assert.deepEqual(await optionStates(), ['true', 'false']);
+  });
+});
+
 test('the demo doctor signs in from the welcome screen', async (t) => {
   await inApp(t, journey, (page) => signInDemo(page, 'Dokter'));
 });

@@ -159,3 +159,38 @@ test('the address follows the section chosen in the menu, so a reload shows that
     assert.equal(await shown(page, 'RIWAYAT EKSASERBASI').count(), 0);
   });
 });
+
+test('the menu entry of the shown section and the zoom-in button while zoom is on say so in aria-current', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    const titles = [
+      'RIWAYAT EKSASERBASI',
+      'GRAFIK NILAI FUNGSI PARU',
+      'DATA ASMA MINGGUAN',
+      'GRAFIK ASMA KONTROL',
+      'DERAJAT BERAT ASMA',
+    ];
+    const entry = (title: string) => page.getByRole('menuitem', { name: title }).filter({ visible: true });
+    const entryStates = async () =>
+      Promise.all(titles.map(async (title) => [title, await entry(title).getAttribute('aria-current')]));
+    const expected = (current: string) => titles.map((title) => [title, String(title === current)]);
+
+    await openSection(page, 0);
+    await shown(page, 'RIWAYAT EKSASERBASI').first().waitFor();
+    await press(page, 'Buka menu');
+    assert.deepEqual(await entryStates(), expected('RIWAYAT EKSASERBASI'));
+    await assertAccessible(page, 'section menu');
+    await entry('DERAJAT BERAT ASMA').focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'PENGOBATAN YANG DIBERIKAN').waitFor();
+    await press(page, 'Buka menu');
+    assert.deepEqual(await entryStates(), expected('DERAJAT BERAT ASMA'));
+    await entry('DERAJAT BERAT ASMA').click();
+
+    const zoomIn = page.getByRole('button', { name: 'Perbesar', exact: true }).filter({ visible: true });
+    assert.equal(await zoomIn.getAttribute('aria-current'), 'false');
+    await zoomIn.click();
+    await page.waitForFunction(() => document.querySelector('[aria-label="Perbesar"][aria-current="true"]'));
+    await press(page, 'Perkecil');
+    assert.equal(await zoomIn.getAttribute('aria-current'), 'false');
+  });
+});

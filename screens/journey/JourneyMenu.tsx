@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
+import { currentChoiceState } from '../../components/currentChoiceState';
 import { modularScale } from '../../components/modularScale';
 import { JOURNEY_SECTIONS } from './journeySections';
 
@@ -34,7 +35,7 @@ export function JourneyMenu({ current, onChoose, entries = JOURNEY_ENTRIES }: Jo
             key={title}
             accessibilityRole="menuitem"
             accessibilityLabel={title}
-            accessibilityState={{ selected: isCurrent }}
+            {...currentChoiceState(isCurrent)}
             onPress={() => onChoose(index)}
             style={({ pressed }) => [styles.entry, isCurrent && styles.current, pressed && styles.pressed]}
           >

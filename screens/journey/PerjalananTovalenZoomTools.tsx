@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
+import { currentChoiceState } from '../../components/currentChoiceState';
 import { IconLibs } from '../../components/icons/IconLibs';
 import { modularScale } from '../../components/modularScale';
 import { useCtrlWheelZoom } from './useCtrlWheelZoom';
@@ -110,7 +111,7 @@ export function PerjalananTovalenZoomTools({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Perbesar"
-          accessibilityState={{ selected: zoomEnabled }}
+          {...currentChoiceState(zoomEnabled)}
           onPress={zoomIn}
           style={({ pressed }) => [styles.tool, zoomEnabled && styles.toolActive, pressed && styles.pressed]}
         >
