@@ -24,6 +24,11 @@ export interface PagedCarouselProps<T> {
   nextLabel?: string;
   /** One dot per page under the pages, the current one filled; each dot moves to its page. */
   showDots?: boolean;
+  /**
+   * Names the pages for a screen reader and makes them a keyboard stop, for pages with nothing to focus
+   * of their own (text-only cards): once focused, they also scroll with the arrow keys on the web.
+   */
+  pagesLabel?: string;
 }
 
 const DOT_SIZE = modularScale(10);
@@ -43,6 +48,7 @@ export function PagedCarousel<T>({
   previousLabel = 'Sebelumnya',
   nextLabel = 'Berikutnya',
   showDots = false,
+  pagesLabel,
 }: PagedCarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [activeIndex, setActiveIndex] = useState(0);
@@ -75,6 +81,8 @@ export function PagedCarousel<T>({
         <FlatList
           ref={list}
           horizontal
+          focusable={pagesLabel !== undefined}
+          accessibilityLabel={pagesLabel}
           pagingEnabled
           snapToInterval={pageWidth}
           decelerationRate="fast"

@@ -52,7 +52,7 @@ test('a new patient is asked for the severity statements, sends them and then se
   });
 });
 
-test('the demo patient, assessed this year, moves through the treatment cards with the arrows', async (t) => {
+test('the demo patient, assessed this year, moves through the treatment cards with the arrows and the arrow keys', async (t) => {
   await inApp(t, journey, async (page) => {
     await signIn(page, 'Pasien', 'pasien@korvel.id', 'korvel123');
     await openJourneySection(page, 'DERAJAT BERAT ASMA');
@@ -67,6 +67,12 @@ test('the demo patient, assessed this year, moves through the treatment cards wi
     await waitUntil(async () => Math.abs((await leftOf(1)) - shownAt) < 2);
     await named(page, 'button', 'Pengobatan sebelumnya').click();
     await waitUntil(async () => Math.abs((await leftOf(0)) - shownAt) < 2);
+
+    // The text-only cards are a keyboard stop of their own, which the arrow keys scroll.
+    await assertAccessible(page, 'severity history with treatment cards');
+    await page.getByLabel('Kartu pengobatan').focus();
+    await page.keyboard.press('ArrowRight');
+    await waitUntil(async () => Math.abs((await leftOf(1)) - shownAt) < 2);
   });
 });
 

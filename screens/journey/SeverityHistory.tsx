@@ -67,6 +67,7 @@ function CardsOrEmpty<T>({ items, renderItem, what }: CardsOrEmptyProps<T>) {
       pageWidth={CARD_WIDTH}
       previousLabel={`${what} sebelumnya`}
       nextLabel={`${what} berikutnya`}
+      pagesLabel={`Kartu ${what.toLowerCase()}`}
     />
   );
 }
