@@ -9,7 +9,8 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { buildPatientCode } from '../lib/patientCode';
 import { DEMO_EMAIL, DEMO_PASSWORD, runAdmin, signInDemo, type Role } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { launchBrowser, openApp, screenshotOnFailure } from './support/browser';
+import { launchBrowser, NARROW_PHONE, openApp, screenshotOnFailure } from './support/browser';
+import { settledClippedTexts } from './support/clippedText';
 import { fakeCameraArgs, writeQrClip } from './support/fakeCamera';
 import { startService, type RunningService } from './support/service';
 
@@ -165,6 +166,26 @@ test('the validated doctor scans the patient, reviews every view for that patien
     await visible(page, 'TOPIK TERPOPULER').waitFor();
     assert.equal(await page.getByText(`Ibu ${patient.name}`).count(), 0);
     assert.equal(sent.length, sentBeforeForward);
+  });
+});
+
+test('at 320 px every view of the review shows every text whole', async (t) => {
+  const page = await openApp(browser, service.url, ['camera'], NARROW_PHONE);
+  await screenshotOnFailure(t, page, async () => {
+    await scanAndConfirm(page);
+    await page.getByText('GRAFIK NILAI FUNGSI PARU').waitFor();
+    const found: Record<string, string[]> = { overview: await settledClippedTexts(page) };
+    for (const title of ['FAKTOR PENCETUS', 'RIWAYAT EKSASERBASI', 'RIWAYAT ASMA']) {
+      await chooseView(page, title);
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+      found[title] = await settledClippedTexts(page);
+    }
+    assert.deepEqual(found, {
+      overview: [],
+      'FAKTOR PENCETUS': [],
+      'RIWAYAT EKSASERBASI': [],
+      'RIWAYAT ASMA': [],
+    });
   });
 });
 

@@ -41,11 +41,20 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
-// A phone-sized page, as the app is laid out for a 320-to-420-point-wide screen, its clock starting at
-// JOURNEY_NOW as the service's does; `permissions` are granted to the page beforehand (e.g. "camera").
-export async function openApp(browser: Browser, url: string, permissions: string[] = []): Promise<Page> {
+/** A phone of today, and the narrowest the app is laid out for (a 320-to-420-point-wide screen). */
+export const PHONE = { width: 390, height: 844 };
+export const NARROW_PHONE = { width: 320, height: 640 };
+
+// A phone-sized page, its clock starting at JOURNEY_NOW as the service's does; `permissions` are
+// granted to the page beforehand (e.g. "camera"). The app reads the screen's size once, at start.
+export async function openApp(
+  browser: Browser,
+  url: string,
+  permissions: string[] = [],
+  viewport = PHONE,
+): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     locale: 'id-ID',
     permissions,
   });
