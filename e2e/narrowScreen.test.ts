@@ -3,22 +3,32 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { asDemo, shown, type Role } from './support/account';
+import { asDemo, shown, signIn, type Role } from './support/account';
 import { inApp, NARROW_PHONE, startServiceAndBrowser } from './support/browser';
 import { settledClippedTexts } from './support/clippedText';
+import { signUpPatient } from './support/journey';
 
 // The narrowest phone the app is laid out for: on every screen, every text is shown whole.
 
 const journey = startServiceAndBrowser();
+
+/** A press on a screen (a tab, a dialog's opener or its close button) and what then shows. */
+interface Step {
+  /** The accessible name of the button, or its text. */
+  press: string | RegExp;
+  ready: string | RegExp;
+}
 
 interface Screen {
   address: string;
   title: string;
   /** What the screen must show before it is looked at (its data has arrived). */
   ready: string | RegExp;
-  /** A step on the screen that shows more of it (a tab), looked at too. */
-  then?: { press: string; ready: string | RegExp };
+  /** Presses that show more of the screen, in order; what each shows is looked at too. */
+  steps?: Step[];
 }
+
+const SIGN_UP: Step = { press: 'SIGN UP', ready: 'DAFTAR' };
 
 const SIGNED_OUT: Screen[] = [
   { address: '/', title: 'Selamat Datang', ready: 'PASIEN' },
@@ -26,28 +36,52 @@ const SIGNED_OUT: Screen[] = [
     address: '/masuk/pasien',
     title: 'Masuk',
     ready: 'MASUK',
-    then: { press: 'SIGN UP', ready: 'DAFTAR' },
+    steps: [SIGN_UP, { press: 'tanggal lahir', ready: 'SELESAI' }],
   },
-  {
-    address: '/masuk/dokter',
-    title: 'Masuk',
-    ready: 'MASUK',
-    then: { press: 'SIGN UP', ready: 'DAFTAR' },
-  },
+  { address: '/masuk/dokter', title: 'Masuk', ready: 'MASUK', steps: [SIGN_UP] },
   { address: '/lupa-password', title: 'Lupa Password', ready: 'LUPA PASSWORD' },
 ];
 
+const journeySection = (index: number, steps?: Step[]): Screen => ({
+  address: `/riwayat/${index}`,
+  title: 'Riwayat Asma',
+  ready: 'RIWAYAT ASMA',
+  steps,
+});
+
 const PATIENT: Screen[] = [
-  { address: '/beranda', title: 'Beranda', ready: 'TOPIK TERPOPULER' },
+  {
+    address: '/beranda',
+    title: 'Beranda',
+    ready: 'TOPIK TERPOPULER',
+    steps: [
+      { press: 'Menu profil', ready: 'Keluar' },
+      { press: 'QR Code saya', ready: 'TUTUP' },
+      { press: 'TUTUP', ready: 'TOPIK TERPOPULER' },
+      { press: 'Menu profil', ready: 'Keluar' },
+      { press: 'Keluar', ready: 'YA' },
+    ],
+  },
   { address: '/artikel', title: 'Artikel Asma', ready: /\S/ },
   { address: '/glosarium', title: 'Glosarium', ready: /\S/ },
-  { address: '/jurnal', title: 'Jurnal Asma', ready: 'RIWAYAT ASMA' },
-  { address: '/jurnal/update', title: 'Update Mingguan', ready: 'SIMPAN' },
-  ...[0, 1, 2, 3, 4].map((index) => ({
-    address: `/riwayat/${index}`,
-    title: 'Riwayat Asma',
+  {
+    address: '/jurnal',
+    title: 'Jurnal Asma',
     ready: 'RIWAYAT ASMA',
-  })),
+    steps: [{ press: 'GRAFIK NILAI FUNGSI PARU', ready: 'MASUKAN' }],
+  },
+  { address: '/jurnal/update', title: 'Update Mingguan', ready: 'SIMPAN' },
+  journeySection(0),
+  journeySection(1),
+  journeySection(2, [{ press: /, ada update mingguan$/, ready: 'Jawaban Pasien' }]),
+  journeySection(3),
+  journeySection(4),
+];
+
+// A new patient is asked for this month's control form and the severity statements instead.
+const NEW_PATIENT: Screen[] = [
+  { ...journeySection(3), ready: 'Pengobatan yang diberikan:' },
+  { ...journeySection(4), ready: 'Pilih salah satu dari 4 pernyataan berikut:' },
 ];
 
 const DOCTOR: Screen[] = [
@@ -55,7 +89,18 @@ const DOCTOR: Screen[] = [
   { address: '/konten-ilmiah', title: 'Konten Ilmiah', ready: /\S/ },
 ];
 
-/** Opens each screen by its address and gathers the texts each one cuts, by address. */
+/** The shown button with this name, or else the shown text. */
+const pressable = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .or(shown(page, name))
+    .first();
+
+/**
+ * Opens each screen by its address (the app starts anew, at the page's size) and gathers the texts
+ * that the screen and each of its steps cut, by address and step.
+ */
 async function cutTextsOf(page: Page, screens: Screen[]): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   const note = async (where: string, ready: string | RegExp) => {
@@ -63,13 +108,13 @@ async function cutTextsOf(page: Page, screens: Screen[]): Promise<Record<string,
     const cut = await settledClippedTexts(page);
     if (cut.length > 0) found[where] = cut;
   };
-  for (const { address, title, ready, then } of screens) {
+  for (const { address, title, ready, steps = [] } of screens) {
     await page.goto(new URL(address, page.url()).href);
     await page.waitForFunction((wanted) => document.title === wanted, `${title} — korvel`);
     await note(address, ready);
-    if (then) {
-      await shown(page, then.press).first().click();
-      await note(`${address} ${then.press}`, then.ready);
+    for (const step of steps) {
+      await pressable(page, step.press).click();
+      await note(`${address} > ${String(step.press)}`, step.ready);
     }
   }
   return found;
@@ -79,6 +124,15 @@ test('signed out at 320 px: welcome, sign-in and sign-up of both roles and the p
   await inApp(t, journey, async (page) => {
     await page.setViewportSize(NARROW_PHONE);
     assert.deepEqual(await cutTextsOf(page, SIGNED_OUT), {});
+  });
+});
+
+test('a new patient at 320 px: the control form and the severity statements show every text whole', async (t) => {
+  const patient = await signUpPatient(journey.service.url, 'sari');
+  await inApp(t, journey, async (page) => {
+    await signIn(page, 'Pasien', patient.email, patient.password);
+    await page.setViewportSize(NARROW_PHONE);
+    assert.deepEqual(await cutTextsOf(page, NEW_PATIENT), {});
   });
 });
 

@@ -21,9 +21,14 @@ export function clippedTexts(page: Page): Promise<string[]> {
       const owner = node.parentElement;
       if (text === '' || !owner || owner.closest('script, style, noscript')) continue;
       if (!owner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      // Word by word: a blank where a line wraps has a box of its own past the line's end, unpainted.
+      const rects: DOMRect[] = [];
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        rects.push(...[...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0));
+      }
       if (rects.length === 0) continue;
       const drawn = {
         x: { start: Math.min(...rects.map((r) => r.left)), end: Math.max(...rects.map((r) => r.right)) },
