@@ -5,10 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { asDemo, shown, signIn, type Role } from './support/account';
 import { inApp, NARROW_PHONE, startServiceAndBrowser } from './support/browser';
+import { accessibilityFindings } from './support/accessibility';
 import { settledClippedTexts } from './support/clippedText';
 import { signUpPatient } from './support/journey';
 
-// The narrowest phone the app is laid out for: on every screen, every text is shown whole.
+// The narrowest phone the app is laid out for: on every screen and in every dialog, every text is shown
+// whole and axe finds nothing (the journeys at 390 px check fewer of the dialogs).
 
 const journey = startServiceAndBrowser();
 
@@ -99,14 +101,14 @@ const pressable = (page: Page, name: string | RegExp) =>
 
 /**
  * Opens each screen by its address (the app starts anew, at the page's size) and gathers the texts
- * that the screen and each of its steps cut, by address and step.
+ * that the screen and each of its steps cut and the accessibility findings there, by address and step.
  */
-async function cutTextsOf(page: Page, screens: Screen[]): Promise<Record<string, string[]>> {
+async function findingsOf(page: Page, screens: Screen[]): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   const note = async (where: string, ready: string | RegExp) => {
     await shown(page, ready).first().waitFor();
-    const cut = await settledClippedTexts(page);
-    if (cut.length > 0) found[where] = cut;
+    const findings = [...(await settledClippedTexts(page)), ...(await accessibilityFindings(page))];
+    if (findings.length > 0) found[where] = findings;
   };
   for (const { address, title, ready, steps = [] } of screens) {
     await page.goto(new URL(address, page.url()).href);
@@ -120,19 +122,19 @@ async function cutTextsOf(page: Page, screens: Screen[]): Promise<Record<string,
   return found;
 }
 
-test('signed out at 320 px: welcome, sign-in and sign-up of both roles and the password reset show every text whole', async (t) => {
+test('signed out at 320 px: welcome, sign-in and sign-up of both roles and the password reset show every text whole, with no accessibility finding', async (t) => {
   await inApp(t, journey, async (page) => {
     await page.setViewportSize(NARROW_PHONE);
-    assert.deepEqual(await cutTextsOf(page, SIGNED_OUT), {});
+    assert.deepEqual(await findingsOf(page, SIGNED_OUT), {});
   });
 });
 
-test('a new patient at 320 px: the control form and the severity statements show every text whole', async (t) => {
+test('a new patient at 320 px: the control form and the severity statements show every text whole, with no accessibility finding', async (t) => {
   const patient = await signUpPatient(journey.service.url, 'sari');
   await inApp(t, journey, async (page) => {
     await signIn(page, 'Pasien', patient.email, patient.password);
     await page.setViewportSize(NARROW_PHONE);
-    assert.deepEqual(await cutTextsOf(page, NEW_PATIENT), {});
+    assert.deepEqual(await findingsOf(page, NEW_PATIENT), {});
   });
 });
 
@@ -140,10 +142,10 @@ for (const [role, screens] of [
   ['Pasien', PATIENT],
   ['Dokter', DOCTOR],
 ] as [Role, Screen[]][]) {
-  test(`the demo ${role.toLowerCase()} at 320 px: every screen of the role shows every text whole`, async (t) => {
+  test(`the demo ${role.toLowerCase()} at 320 px: every screen of the role shows every text whole, with no accessibility finding`, async (t) => {
     await asDemo(t, journey, role, async (page) => {
       await page.setViewportSize(NARROW_PHONE);
-      assert.deepEqual(await cutTextsOf(page, screens), {});
+      assert.deepEqual(await findingsOf(page, screens), {});
     });
   });
 }

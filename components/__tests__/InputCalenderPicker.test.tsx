@@ -102,12 +102,22 @@ describe('InputCalenderPicker wheels', () => {
   test('the year wheel runs from 1930 to the current year, the month wheel shows three letters', () => {
     renderPicker();
     openDialog();
+    // The rows are drawn for the eye; a screen reader hears each wheel's value instead.
+    const drawn = { includeHiddenElements: true };
     const years = within(wheel('Tahun'));
-    expect(years.getByText('1930')).toBeVisible();
-    expect(years.getByText('2024')).toBeVisible();
-    expect(years.queryByText('1929')).toBeNull();
-    expect(years.queryByText('2025')).toBeNull();
-    expect(within(wheel('Bulan')).getByText('DES')).toBeVisible();
+    expect(years.getByText('1930', drawn)).toBeOnTheScreen();
+    expect(years.getByText('2024', drawn)).toBeOnTheScreen();
+    expect(years.queryByText('1929', drawn)).toBeNull();
+    expect(years.queryByText('2025', drawn)).toBeNull();
+    expect(years.queryByText('1930')).toBeNull();
+    expect(within(wheel('Bulan')).getByText('DES', drawn)).toBeOnTheScreen();
+    expect(wheel('Bulan')).toHaveAccessibilityValue({ text: 'MAR', now: 2, min: 0, max: 11 });
+    expect(wheel('Tahun')).toHaveAccessibilityValue({
+      text: '2024',
+      now: 2024 - 1930,
+      min: 0,
+      max: 2024 - 1930,
+    });
     expect(dialogTitle()).toHaveTextContent('Jumat, 15 maret 2024');
   });
 

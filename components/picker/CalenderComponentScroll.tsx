@@ -127,7 +127,11 @@ export function CalenderComponentScroll({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: data[shownIndex] ? titleOf(data[shownIndex]) : '' }}
+      // The value in words, and its place in the list, which a slider must carry on the web.
+      aria-valuetext={data[shownIndex] ? titleOf(data[shownIndex]) : ''}
+      aria-valuenow={shownIndex}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(lastIndex, 0)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) => {
         const delta = ACTION_STEPS[event.nativeEvent.actionName];
@@ -136,10 +140,12 @@ export function CalenderComponentScroll({
       style={[styles.wheel, { height: contentHeight * 3 }]}
       {...keyHandler}
     >
-      {/* Out of the keyboard's order: the wheel around it is the one stop, and it takes the arrow keys. */}
+      {/* Out of the keyboard's order and hidden from screen readers: the wheel around it is the one
+          stop, takes the arrow keys and says the value. */}
       <ScrollView
         ref={scrollRef}
         tabIndex={-1}
+        aria-hidden
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
         snapToInterval={contentHeight}

@@ -53,6 +53,11 @@ function isThemeContrast(violation: AxeViolation, node: AxeNode): boolean {
  * that is still fading in is not yet marked as the active dialog, so the check waits until it is.
  */
 export async function assertAccessible(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(await accessibilityFindings(page), [], `accessibility findings on ${screen}`);
+}
+
+/** The WCAG 2 A/AA findings on the page but the contrast of the theme's own colours, once a dialog is in. */
+export async function accessibilityFindings(page: Page): Promise<string[]> {
   await page
     .waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, undefined, {
       timeout: 3000,
@@ -70,10 +75,9 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
     const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
     return result.violations as AxeViolation[];
   });
-  const findings = violations.flatMap((violation) =>
+  return violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => !isThemeContrast(violation, node))
       .map((node) => `${violation.id} (${violation.help}): ${node.html.slice(0, 200)}`),
   );
-  assert.deepEqual(findings, [], `accessibility findings on ${screen}`);
 }
