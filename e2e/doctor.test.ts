@@ -10,7 +10,7 @@ import { buildPatientCode } from '../lib/patientCode';
 import { DEMO_EMAIL, DEMO_PASSWORD, runAdmin, signInDemo, type Role } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { launchBrowser, NARROW_PHONE, openApp, screenshotOnFailure } from './support/browser';
-import { settledClippedTexts } from './support/clippedText';
+import { settledFindings } from './support/screenFindings';
 import { fakeCameraArgs, writeQrClip } from './support/fakeCamera';
 import { startService, type RunningService } from './support/service';
 
@@ -169,16 +169,16 @@ test('the validated doctor scans the patient, reviews every view for that patien
   });
 });
 
-test('at 320 px every view of the review shows every text whole', async (t) => {
+test('at 320 px every view of the review shows every text whole, with no accessibility finding', async (t) => {
   const page = await openApp(browser, service.url, ['camera'], NARROW_PHONE);
   await screenshotOnFailure(t, page, async () => {
     await scanAndConfirm(page);
     await page.getByText('GRAFIK NILAI FUNGSI PARU').waitFor();
-    const found: Record<string, string[]> = { overview: await settledClippedTexts(page) };
+    const found: Record<string, string[]> = { overview: await settledFindings(page) };
     for (const title of ['FAKTOR PENCETUS', 'RIWAYAT EKSASERBASI', 'RIWAYAT ASMA']) {
       await chooseView(page, title);
       await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-      found[title] = await settledClippedTexts(page);
+      found[title] = await settledFindings(page);
     }
     assert.deepEqual(found, {
       overview: [],

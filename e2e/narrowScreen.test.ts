@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { asDemo, shown, signIn, type Role } from './support/account';
 import { inApp, NARROW_PHONE, startServiceAndBrowser } from './support/browser';
-import { accessibilityFindings } from './support/accessibility';
-import { settledClippedTexts } from './support/clippedText';
+import { settledFindings } from './support/screenFindings';
 import { signUpPatient } from './support/journey';
 
 // The narrowest phone the app is laid out for: on every screen and in every dialog, every text is shown
@@ -107,7 +106,7 @@ async function findingsOf(page: Page, screens: Screen[]): Promise<Record<string,
   const found: Record<string, string[]> = {};
   const note = async (where: string, ready: string | RegExp) => {
     await shown(page, ready).first().waitFor();
-    const findings = [...(await settledClippedTexts(page)), ...(await accessibilityFindings(page))];
+    const findings = await settledFindings(page);
     if (findings.length > 0) found[where] = findings;
   };
   for (const { address, title, ready, steps = [] } of screens) {
