@@ -2,10 +2,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { assertAccessible } from './support/accessibility';
-import { asDemo, shown } from './support/account';
-import { startServiceAndBrowser } from './support/browser';
+import { asDemo, shown, signIn } from './support/account';
+import { inApp, startServiceAndBrowser } from './support/browser';
 import { JOURNEY_NOW } from './support/journeyClock';
-import { calendarMonth, indonesianDate, named, openJourneySection } from './support/journey';
+import { calendarMonth, indonesianDate, named, openJourneySection, signUpPatient } from './support/journey';
 
 const journey = startServiceAndBrowser();
 
@@ -22,7 +22,9 @@ const PUFFS = 'Berapa puff yang anda gunakan minggu ini ?';
 const TRIGGERS = 'Penyebab/Faktor pencetus asma minggu ini:';
 
 test("a patient saves this week's update and finds its answers on today's day of the calendar", async (t) => {
-  await asDemo(t, journey, 'Pasien', async (page) => {
+  const patient = await signUpPatient(journey.service.url, 'ayu');
+  await inApp(t, journey, async (page) => {
+    await signIn(page, 'Pasien', patient.email, patient.password);
     await shown(page, 'PERJALANAN TOVALEN').click();
     await shown(page, 'UPDATE MINGGU INI').click();
     for (const { title, choice } of answers) {
@@ -31,7 +33,7 @@ test("a patient saves this week's update and finds its answers on today's day of
     await named(page, 'textbox', PUFFS).fill('4');
     await named(page, 'textbox', TRIGGERS).fill('Debu rumah dan asap rokok');
     await named(page, 'textbox', 'Nilai PEF:').fill('380');
-    await named(page, 'button', /^(SIMPAN|UPDATE)$/).click();
+    await named(page, 'button', 'SIMPAN').click();
     await shown(page, 'Update mingguan berhasil').waitFor();
     await named(page, 'button', 'SELESAI').click();
     await shown(page, 'TOPIK TERPOPULER').waitFor();

@@ -25,11 +25,13 @@ import {
   QUESTION,
   type WeeklyAnswers,
 } from './support/journal';
-import { signUpPatient } from './support/journey';
+import { named, signUpPatient } from './support/journey';
 
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 
 const journey = startServiceAndBrowser();
+
+const NIGHT = 'Apakah anda terbangun karena asma dalam 1 minggu terakhir?';
 
 const answers: WeeklyAnswers = {
   pelega: 'YA',
@@ -219,7 +221,8 @@ test("answers sent after the session was ended elsewhere are the patient's draft
       headers: { Authorization: `Bearer ${await storedToken(page)}` },
     });
     assert.equal(logout.status, 200);
-    await shown(page, 'SIMPAN').click();
+    // The service holds the demo's answers for today, which the form opened on.
+    await shown(page, 'UPDATE').click();
     await shown(page, 'Sesi Anda telah berakhir, silakan masuk kembali.').waitFor();
     await signedOutCopy(page);
     assert.deepEqual(await withDraftTrigger(), []);
@@ -237,7 +240,7 @@ test("answers sent after the session was ended elsewhere are the patient's draft
     await signInDemo(page, 'Pasien');
     await openWeeklyUpdate(page);
     await assertWeeklyShows(page, draft);
-    await shown(page, 'SIMPAN').click();
+    await shown(page, 'UPDATE').click();
     await shown(page, 'Update mingguan berhasil').waitFor();
     const saved = (await withDraftTrigger()).map((record) => [
       record.use_pelega,
@@ -247,6 +250,37 @@ test("answers sent after the session was ended elsewhere are the patient's draft
     ]);
     assert.deepEqual(saved, [[0, 1, 5, 280000]]);
   });
+});
+
+test('on a second browser the weekly form opens on the answers the first one sent, and a save there changes only what was changed', async (t) => {
+  const patient = await signUpPatient(journey.service.url, 'Nadia');
+  const held = () => heldWeeklyRecords(journey.service.url, patient.email, patient.password);
+  await inApp(t, journey, async (page) => {
+    await signIn(page, 'Pasien', patient.email, patient.password);
+    await openWeeklyUpdate(page);
+    await fillWeekly(page, answers);
+    await named(page, 'radiogroup', NIGHT).getByRole('radio', { name: 'YA' }).click();
+    await shown(page, 'SIMPAN').click();
+    await shown(page, 'Update mingguan berhasil').waitFor();
+  });
+  const [sent] = await held();
+
+  // A fresh browser keeps no form on the device: the service's answers are all it has.
+  await inApp(t, journey, async (page) => {
+    await signIn(page, 'Pasien', patient.email, patient.password);
+    await openWeeklyUpdate(page);
+    await shown(page, 'UPDATE').waitFor();
+    await assertWeeklyShows(page, answers);
+    assert.equal(await named(page, 'radiogroup', NIGHT).getByRole('radio', { name: 'YA' }).isChecked(), true);
+    await named(page, 'textbox', QUESTION.puff).fill('6');
+    await shown(page, 'UPDATE').click();
+    await shown(page, 'Update mingguan berhasil').waitFor();
+  });
+  const records = await held();
+  assert.equal(records.length, 1);
+  const { updated_at: _sentAt, ...before } = sent;
+  const { updated_at: _changedAt, ...after } = records[0];
+  assert.deepEqual(after, { ...before, used_puff: 6 });
 });
 
 test("on the journal home the browser's back closes the best-PEF prompt; ctrl + wheel zooms a section", async (t) => {

@@ -71,7 +71,8 @@ const PATIENT: Screen[] = [
     ready: 'RIWAYAT ASMA',
     steps: [{ press: 'GRAFIK NILAI FUNGSI PARU', ready: 'MASUKAN' }],
   },
-  { address: '/jurnal/update', title: 'Update Mingguan', ready: 'SIMPAN' },
+  // The service holds the demo's answers for today: the form opens on them.
+  { address: '/jurnal/update', title: 'Update Mingguan', ready: 'UPDATE' },
   journeySection(0),
   journeySection(1),
   journeySection(2, [{ press: /, ada update mingguan$/, ready: 'Jawaban Pasien' }]),

@@ -15,9 +15,18 @@ export { stackOf, type StartedApp } from './renderApp';
 
 export const SAVE_WEEKLY = 'POST /api/v1/create-daily-updates';
 
-/** The fake service with the article reads of the home screen held, plus `routes`. */
+export const WEEKLY_DATA = 'POST /api/v1/daily-updates';
+
+/**
+ * The fake service with the article reads of the home screen held and no weekly updates stored (the
+ * weekly form asks for the day's), plus `routes`.
+ */
 export function startJournalService(routes: RouteTable = {}): Promise<FakeService> {
-  return serveFakeService({ 'GET /api/v1/articles': { hold: true }, ...routes });
+  return serveFakeService({
+    'GET /api/v1/articles': { hold: true },
+    [WEEKLY_DATA]: { body: { status: 'success' } },
+    ...routes,
+  });
 }
 
 /** The app signed in as the patient, on the home screen, then on `route` above it. */

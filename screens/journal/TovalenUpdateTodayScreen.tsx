@@ -9,6 +9,7 @@ import { ErrorText } from '../../components/ErrorText';
 import { InputCalenderPicker } from '../../components/InputCalenderPicker';
 import { InternetLoader } from '../../components/InternetLoader';
 import { KeyboardHandler } from '../../components/KeyboardHandler';
+import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import type { DialogHandle } from '../../components/ModalWindow';
 import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
 import { modularScale } from '../../components/modularScale';
@@ -16,6 +17,7 @@ import { PageTitleBar } from '../../components/PageTitleBar';
 import { OnSaveDailyUpdate, readSaveDailyUpdate } from '../../services/OnSaveDailyUpdate';
 import { useRequest } from '../../services/useRequest';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
+import { useHeldWeeklyEntry } from './useHeldWeeklyEntry';
 import { useWeeklyForm } from './useWeeklyForm';
 import { WeeklyQuestionList } from './WeeklyQuestionList';
 import { WEEKLY_WINDOW, weeklyRequest } from './weeklyForm';
@@ -27,7 +29,8 @@ const WEEKLY_DATA_SECTION = 2;
 // the phone only once the service has accepted it; after a failure every answer stays on screen and the
 // button sends the same answers again. When the session ends with the save (it expired, or was ended
 // elsewhere), the app leaves for the welcome screen; the answers are kept as the user's draft, which the
-// form opens on when that user comes back.
+// form opens on when that user comes back. For a day the phone keeps no form of, the screen first asks the
+// service for the answers it holds (sent from another phone, say) and shows them, with "UPDATE".
 export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpdateTodayScreen'>) {
   useMainSecondHeader(navigation);
   const { user } = useStoreSignIn();
@@ -36,6 +39,7 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
   const drafts = useFormDraft('weekly');
   const userId = user?.user_id ?? '';
   const weekly = useWeeklyForm(userId, qustions, drafts.draft);
+  const held = useHeldWeeklyEntry(user?.token ?? '', weekly.dateTarget, weekly.asksService, weekly.showHeld);
   const save = useRequest(readSaveDailyUpdate);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const successDialog = useRef<DialogHandle>(null);
@@ -92,6 +96,7 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
             onChange={(picked) => change('log_date', picked)}
             style={styles.picker}
           />
+          {held.isError ? <LoaderActivityListItem isError onPress={held.retry} /> : null}
           <WeeklyQuestionList key={weekly.generation} shown={weekly.shown} onChange={change} />
           <ErrorText isError={errorMessage !== undefined} title={errorMessage} />
           <ButtonAction
@@ -101,7 +106,7 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
             style={styles.button}
           />
         </ScrollView>
-        <InternetLoader isFetching={save.isFetching} />
+        <InternetLoader isFetching={save.isFetching || held.isFetching} />
         <ModalWindowSuccess ref={successDialog} onClickOk={finish} />
       </View>
     </KeyboardHandler>

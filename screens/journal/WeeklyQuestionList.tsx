@@ -4,7 +4,7 @@ import type { FormState } from '../../app/store';
 import { InputBox } from '../../components/InputBox';
 import { InputBoxQuestion } from '../../components/InputBoxQuestion';
 import { modularScale } from '../../components/modularScale';
-import { FREE_TEXT_LENGTH, type DeliveredAnswer } from '../../lib/forms';
+import { FREE_TEXT_LENGTH, typedText, type DeliveredAnswer } from '../../lib/forms';
 import type { WeeklyField } from './weeklyForm';
 import { WEEKLY_QUESTIONS } from './weeklyQuestions';
 
@@ -16,11 +16,6 @@ interface WeeklyQuestionListProps {
 
 const COUNT_LENGTH = 3;
 const TRIGGER_LINES = 3;
-
-function shownText(shown: FormState | undefined, field: WeeklyField): string | undefined {
-  const value = shown?.[field]?.value;
-  return value === undefined || value === null ? undefined : String(value);
-}
 
 // The weekly questions. Each input shows `shown` once and then what the user enters; the screen creates the
 // list anew when another date is chosen.
@@ -51,7 +46,7 @@ export function WeeklyQuestionList({ shown, onChange }: WeeklyQuestionListProps)
                 label={question.label}
                 info={question.info}
                 maxLength={COUNT_LENGTH}
-                value={shownText(shown, question.field)}
+                value={shown && typedText(shown, question.field)}
                 onChange={change}
                 style={styles.question}
               />
@@ -67,7 +62,7 @@ export function WeeklyQuestionList({ shown, onChange }: WeeklyQuestionListProps)
                 numberOfLines={TRIGGER_LINES}
                 maxLength={FREE_TEXT_LENGTH}
                 errorText=""
-                value={shownText(shown, question.field)}
+                value={shown && typedText(shown, question.field)}
                 onChange={change}
                 style={styles.question}
               />

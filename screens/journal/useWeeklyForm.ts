@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { FormState } from '../../app/store';
 import { storedAnswer, type DeliveredAnswer } from '../../lib/forms';
+import type { WeeklyRecord } from '../../services/OnGetDailyUpdate';
+import { storedWeeklyForm } from './storedWeeklyForm';
 import {
   dateTargetOf,
   freshWeeklyForm,
@@ -17,8 +19,17 @@ interface WeeklyFormState {
   dateTarget: number;
   /** What the inputs show when they are created: the saved form of the day, or none. */
   shown: FormState | undefined;
-  /** Counts the changes of date; the inputs are created anew for each. */
+  /** Counts the changes of date and of what is shown; the inputs are created anew for each. */
   generation: number;
+  /**
+   * Whether the service's answers for the day are still to be asked for: the phone keeps none for it, so
+   * the service may hold answers sent from elsewhere.
+   */
+  asksService: boolean;
+  /** The service holds answers for the chosen day: shown, unless the draft's stay on screen. */
+  heldByService: boolean;
+  /** The user's draft is shown; the service's answers do not replace it. */
+  showsDraft: boolean;
 }
 
 function openOn(
@@ -33,20 +44,33 @@ function openOn(
     dateTarget: dateTargetOf(logDate),
     shown: saved,
     generation,
+    asksService: saved === undefined,
+    heldByService: false,
+    showsDraft: false,
   };
 }
 
 /** The user's draft reopened as it was sent: on its own day, every answer shown. */
 function reopenDraft(draft: FormState): WeeklyFormState {
   const logDate = String(draft.log_date?.value);
-  return { form: draft, dateTarget: dateTargetOf(logDate), shown: draft, generation: 0 };
+  return {
+    form: draft,
+    dateTarget: dateTargetOf(logDate),
+    shown: draft,
+    generation: 0,
+    asksService: true,
+    heldByService: false,
+    showsDraft: true,
+  };
 }
 
 /**
  * The weekly form of one user: it opens on the user's draft (the answers sent when the session ended)
  * while its day may still be given, else on today, with the form kept for today when there is one.
  * Choosing a date (even the one already chosen) replaces every answer by that day's kept form, or by a
- * fresh one.
+ * fresh one. Without a kept form the screen asks the service for the day (`asksService`) and hands its
+ * stored answers to `showHeld`, which shows them unless another date has been chosen meanwhile or the
+ * draft is on screen (its answers are the user's latest).
  */
 export function useWeeklyForm(
   userId: string | number,
@@ -66,6 +90,27 @@ export function useWeeklyForm(
     setState((current) => ({ ...current, form: { ...current.form, [field]: record } }));
   };
 
-  const isSaved = savedWeeklyForm(qustions, userId, state.dateTarget) !== undefined;
-  return { ...state, isSaved, change };
+  const showHeld = useCallback(
+    (dateTarget: number, record: WeeklyRecord | undefined) =>
+      setState((current) => {
+        if (current.dateTarget !== dateTarget || !current.asksService) return current;
+        if (!record || current.showsDraft) {
+          return { ...current, asksService: false, heldByService: record !== undefined };
+        }
+        const held = storedWeeklyForm(record, String(current.form.log_date?.value));
+        return {
+          form: held,
+          dateTarget,
+          shown: held,
+          generation: current.generation + 1,
+          asksService: false,
+          heldByService: true,
+          showsDraft: false,
+        };
+      }),
+    [],
+  );
+
+  const isSaved = state.heldByService || savedWeeklyForm(qustions, userId, state.dateTarget) !== undefined;
+  return { ...state, isSaved, change, showHeld };
 }

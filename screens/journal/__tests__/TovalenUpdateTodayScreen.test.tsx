@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { makeSavers, type FormState } from '../../../app/store';
 import { restartApp, startSignedIn } from '../../../test-utils/renderApp';
+import { freshWeeklyForm } from '../weeklyForm';
 import {
   openAsPatient,
   patient,
@@ -12,6 +13,7 @@ import {
   standStillOn,
   startJournalService,
   turnDatePicker,
+  WEEKLY_DATA,
   type StartedApp,
 } from '../../../test-utils/journalKit';
 
@@ -36,6 +38,8 @@ const QUESTION = {
 const keyOf = (year: number, month: number, day: number) =>
   `${patient.user_id}-${new Date(year, month, day).getTime()}`;
 const TODAY_KEY = keyOf(2027, 0, 3);
+// Today's form as the phone keeps it once sent untouched.
+const TODAY_FORM = freshWeeklyForm(' 2027-01-03');
 
 beforeEach(() => standStillOn(TODAY));
 
@@ -211,6 +215,115 @@ describe("answers sent when the session ended are kept as the patient's draft", 
     await openForm(app);
     expect(dateShown()).toHaveAccessibleName('Tanggal Minggu, 3 januari 2027');
     expect(field(QUESTION.puff)).toHaveDisplayValue('');
+  });
+});
+
+describe('a day the phone keeps no form of is asked of the service first', () => {
+  const held = (extra = {}) => ({
+    log_date: ' 2027-01-03',
+    use_pelega: 1,
+    worsen_symtoms: 0,
+    hard_to_activity: null,
+    asthma_symtoms_daytime: null,
+    awakened_or_cough_nightime: null,
+    used_puff: 4,
+    asthma_trigger: 'debu\nasap rokok',
+    pef_ml: 350000,
+    ...extra,
+  });
+  const heldReply = (...records: object[]) => ({ body: { status: 'success', asthma_controls: records } });
+  const readsSettled = () => waitFor(() => expect(screen.queryByLabelText('Sedang memuat')).toBeNull());
+
+  test('answers sent from another phone are shown with "UPDATE" and sent again as they were', async () => {
+    const { service } = await openWeekly({
+      [WEEKLY_DATA]: heldReply(held({ log_date: ' 2027-01-02' }), held()),
+      [SAVE_WEEKLY]: { body: { status: 'success' } },
+    });
+    expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
+    expectAnswersShown();
+    expect(sentBodies(service, WEEKLY_DATA)).toEqual([{ from: ' 2027-01-03', to: ' 2027-01-04' }]);
+    expect(service.requests[0].headers.authorization).toBe('Bearer token-pasien');
+
+    fireEvent.press(saveButton());
+    await screen.findByText('Update mingguan berhasil');
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([ANSWERED_BODY]);
+  });
+
+  test('another chosen day is asked for in turn; a day the service holds nothing for stays blank', async () => {
+    const { service } = await openWeekly({ [WEEKLY_DATA]: heldReply() });
+    await readsSettled();
+    expect(saveButton()).toHaveAccessibleName('SIMPAN');
+    service.setRoute('POST', '/api/v1/daily-updates', heldReply(held({ log_date: ' 2027-01-01' })));
+    turnDatePicker(TODAY, new Date(2027, 0, 1));
+    fireEvent.press(screen.getByRole('button', { name: 'SELESAI' }));
+    expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
+    expectAnswersShown();
+    expect(sentBodies(service, WEEKLY_DATA)).toEqual([
+      { from: ' 2027-01-03', to: ' 2027-01-04' },
+      { from: ' 2027-01-01', to: ' 2027-01-02' },
+    ]);
+  });
+
+  test.each([
+    {
+      what: 'kept on the phone, no PEF typed',
+      kept: { [TODAY_KEY]: TODAY_FORM },
+      reply: heldReply(),
+      puffs: '',
+    },
+    {
+      what: 'held by the service, no PEF reading',
+      kept: {},
+      reply: heldReply(held({ pef_ml: 59000, used_puff: 0 })),
+      puffs: '0',
+    },
+  ])('answers $what show an empty PEF box and send no reading', async ({ kept, reply, puffs }) => {
+    const { service } = await openWeekly(
+      { [WEEKLY_DATA]: reply, [SAVE_WEEKLY]: { body: { status: 'success' } } },
+      kept,
+    );
+    expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
+    expect(field(QUESTION.pef)).toHaveDisplayValue('');
+    expect(field(QUESTION.puff)).toHaveDisplayValue(puffs);
+    fireEvent.press(saveButton());
+    await screen.findByText('Update mingguan berhasil');
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([expect.objectContaining({ pef_ml: 59000 })]);
+  });
+
+  test('a draft stays on screen over the service\'s answers for its day, with "UPDATE"', async () => {
+    const draft = {
+      log_date: { value: '2027-01-02', isError: false },
+      used_puff: { value: '9', isError: false },
+    };
+    const service = await startJournalService({
+      [WEEKLY_DATA]: heldReply(held({ log_date: ' 2027-01-02' })),
+    });
+    const app = await startSignedIn(patient, { drafts: { weekly: { [String(patient.user_id)]: draft } } });
+    await act(() => app.navigation.navigate('TovalenUpdateTodayScreen', {}));
+    expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
+    expect(field(QUESTION.puff)).toHaveDisplayValue('9');
+    expect(box(QUESTION.pelega, 'YA')).not.toBeChecked();
+    expect(sentBodies(service, WEEKLY_DATA)).toEqual([{ from: ' 2027-01-02', to: ' 2027-01-03' }]);
+  });
+
+  test('answers kept on the phone are shown without asking the service', async () => {
+    const { service } = await openWeekly({}, { [TODAY_KEY]: TODAY_FORM });
+    expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentBodies(service, WEEKLY_DATA)).toEqual([]);
+  });
+
+  test('a failed read says so with "Coba Lagi", leaves the form usable, and asks again', async () => {
+    const { service } = await openWeekly({ [WEEKLY_DATA]: { status: 500, body: { status: 'error' } } });
+    expect(await screen.findByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeOnTheScreen();
+    expect(saveButton()).toHaveAccessibleName('SIMPAN');
+    expect(field(QUESTION.puff)).toHaveDisplayValue('');
+
+    service.setRoute('POST', '/api/v1/daily-updates', heldReply(held()));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
+    expectAnswersShown();
+    expect(screen.queryByText('Maaf terjadi kesalahan saat meminta informasi!')).toBeNull();
   });
 });
 
