@@ -37,7 +37,13 @@ const SIGNED_OUT: Screen[] = [
     address: '/masuk/pasien',
     title: 'Masuk',
     ready: 'MASUK',
-    steps: [SIGN_UP, { press: 'tanggal lahir', ready: 'SELESAI' }],
+    steps: [
+      { press: 'MASUK', ready: 'Maaf anda harus mengisi semua formulir' },
+      SIGN_UP,
+      { press: 'jenis kelamin', ready: 'Perempuan' },
+      { press: 'Perempuan', ready: 'DAFTAR' },
+      { press: 'tanggal lahir', ready: 'SELESAI' },
+    ],
   },
   { address: '/masuk/dokter', title: 'Masuk', ready: 'MASUK', steps: [SIGN_UP] },
   { address: '/lupa-password', title: 'Lupa Password', ready: 'LUPA PASSWORD' },
@@ -81,9 +87,10 @@ const PATIENT: Screen[] = [
 ];
 
 // A new patient is asked for this month's control form and the severity statements instead.
+const SAVE_INCOMPLETE: Step = { press: 'SIMPAN', ready: /^Maaf/ };
 const NEW_PATIENT: Screen[] = [
-  { ...journeySection(3), ready: 'Pengobatan yang diberikan:' },
-  { ...journeySection(4), ready: 'Pilih salah satu dari 4 pernyataan berikut:' },
+  { ...journeySection(3, [SAVE_INCOMPLETE]), ready: 'Pengobatan yang diberikan:' },
+  { ...journeySection(4, [SAVE_INCOMPLETE]), ready: 'Pilih salah satu dari 4 pernyataan berikut:' },
 ];
 
 const DOCTOR: Screen[] = [
