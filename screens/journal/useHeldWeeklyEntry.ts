@@ -1,9 +1,13 @@
 import { useCallback, useEffect } from 'react';
 
-import { startOfLocalDay } from '../../lib/dates';
+import { addDateTime, getDatesFormat, startOfLocalDay } from '../../lib/dates';
 import { OnGetDailyUpdate, readGetDailyUpdate, type WeeklyRecord } from '../../services/OnGetDailyUpdate';
 import { useRequest } from '../../services/useRequest';
-import { oneDayPeriod } from './storedWeeklyForm';
+
+/** The weekly-data read of the one day that starts at local midnight `dateTarget`. */
+function oneDayPeriod(dateTarget: number): { from: string; to: string } {
+  return { from: getDatesFormat(dateTarget), to: getDatesFormat(addDateTime(dateTarget).day(1)) };
+}
 
 /**
  * Asks the service for the weekly update it holds for the day starting at `dateTarget`, whenever
