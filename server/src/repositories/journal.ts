@@ -84,6 +84,20 @@ const CONTROL_ANSWERS = [
   'updated_at',
 ] as const;
 
+/** The latest stamp of any stored weekly update or control form: the saves that replace one another. */
+export async function latestSaveStamp(db: Executor): Promise<string | undefined> {
+  const latest = await Promise.all(
+    (['weekly_updates', 'control_forms'] as const).map((table) =>
+      db
+        .selectFrom(table)
+        .select((eb) => eb.fn.max('updated_at').as('latest'))
+        .executeTakeFirst(),
+    ),
+  );
+  const stamps = latest.flatMap((row) => (row?.latest ? [row.latest] : []));
+  return stamps.sort().at(-1);
+}
+
 /** One weekly update per patient and day: a second save of the day replaces the first. */
 export function upsertWeeklyUpdate(db: Executor, update: NewWeeklyUpdate): Promise<WeeklyUpdate> {
   return saveLatest(db, 'weekly_updates', ['patient_id', 'log_date'], update, WEEKLY_ANSWERS);

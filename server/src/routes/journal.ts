@@ -29,6 +29,7 @@ import { severityHistory } from '../repositories/charts.js';
 import { holdSubjects } from '../repositories/subjectLocks.js';
 import {
   insertSeverityEntry,
+  latestSaveStamp,
   latestSeverityEntry,
   recordPersonalBest,
   upsertControlForm,
@@ -55,7 +56,7 @@ const controlConfig: FieldMessageConfig = {
 
 export async function journalRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx.database;
-  const stamp = saveStamps();
+  const stamp = saveStamps(await latestSaveStamp(db));
 
   app.post<{ Body: WeeklyUpdateBody }>(
     '/api/v1/create-daily-updates',
