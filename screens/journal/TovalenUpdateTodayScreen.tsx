@@ -18,6 +18,7 @@ import { OnSaveDailyUpdate, readSaveDailyUpdate } from '../../services/OnSaveDai
 import { useRequest } from '../../services/useRequest';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
 import { useHeldWeeklyEntry } from './useHeldWeeklyEntry';
+import { useStayWhileSaving } from './useStayWhileSaving';
 import { useWeeklyForm } from './useWeeklyForm';
 import { WeeklyQuestionList } from './WeeklyQuestionList';
 import { WEEKLY_WINDOW, weeklyRequest } from './weeklyForm';
@@ -41,6 +42,7 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
   const weekly = useWeeklyForm(userId, qustions, drafts.draft);
   const held = useHeldWeeklyEntry(user?.token ?? '', weekly.dateTarget, weekly.asksService, weekly.showHeld);
   const save = useRequest(readSaveDailyUpdate);
+  useStayWhileSaving(navigation, save.isFetching);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const successDialog = useRef<DialogHandle>(null);
 

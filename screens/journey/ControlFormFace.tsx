@@ -16,9 +16,12 @@ import {
   readSaveDailyUpdateAsmaKontrol,
 } from '../../services/OnSaveDailyUpdateAsmaKontrol';
 import { useRequest } from '../../services/useRequest';
+import { useStayWhileSaving } from '../journal/useStayWhileSaving';
 import { controlRequest, openControlForm } from './controlForm';
+import type { JourneySectionProps } from './JourneySectionProps';
 
 export interface ControlFormFaceProps {
+  navigation: JourneySectionProps['navigation'];
   StoreSignIn: StoreSignInState;
   SaveCredential: Savers['SaveCredential'];
   /** The form was saved and its dialog closed: the section shows its chart. */
@@ -43,7 +46,7 @@ const PEF_LENGTH = 3;
  * session ends with the save, the answers are kept as the patient's draft, which this month's form opens
  * on when that patient is back.
  */
-export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: ControlFormFaceProps) {
+export function ControlFormFace({ navigation, StoreSignIn, SaveCredential, onDone }: ControlFormFaceProps) {
   const drafts = useFormDraft('control');
   // What the inputs show when they are created; from then on they show what the patient enters.
   const [opened] = useState(() => openControlForm(drafts.draft));
@@ -52,6 +55,7 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
   const [popupMessage, setPopupMessage] = useState<string | undefined>(undefined);
   const dialog = useRef<DialogHandle>(null);
   const save = useRequest(readSaveDailyUpdateAsmaKontrol);
+  useStayWhileSaving(navigation, save.isFetching);
   const stillSignedIn = useStillSignedIn();
 
   const change = (field: string) => (answer: DeliveredAnswer) => {

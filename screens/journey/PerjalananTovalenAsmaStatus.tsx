@@ -22,6 +22,7 @@ const readYear = () => readGetAsmaControl;
  */
 export function PerjalananTovalenAsmaStatus({
   params,
+  navigation,
   StoreSignIn,
   SaveCredential,
   isOpen,
@@ -44,6 +45,7 @@ export function PerjalananTovalenAsmaStatus({
     <PerjalananTovalenZoomTools disabledZoom={disabledZoom || isQuestion}>
       {isQuestion ? (
         <ControlFormFace
+          navigation={navigation}
           StoreSignIn={StoreSignIn}
           SaveCredential={SaveCredential}
           onDone={() => setIsQuestion(false)}

@@ -15,6 +15,7 @@ import { OnGetKeparahan, readGetKeparahan } from '../../services/OnGetKeparahan'
 import { OnGetOptionsSelect, readGetOptionsSelect } from '../../services/OnGetOptionsSelect';
 import { OnPostKeparahan, readPostKeparahan } from '../../services/OnPostKeparahan';
 import { useRequest } from '../../services/useRequest';
+import { useStayWhileSaving } from '../journal/useStayWhileSaving';
 import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
 import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
 import { isSeverityDue } from './severityDue';
@@ -33,6 +34,7 @@ const NO_STATEMENTS: Readonly<Record<string, SeverityStatement>> = {};
  */
 export function PerjalananTovalenKeparahan({
   params,
+  navigation,
   StoreSignIn,
   SaveCredential,
   disabledZoom,
@@ -49,6 +51,7 @@ export function PerjalananTovalenKeparahan({
   const history = useRequest(readGetKeparahan);
   const statements = useRequest(readGetOptionsSelect);
   const save = useRequest(readPostKeparahan);
+  useStayWhileSaving(navigation, save.isFetching);
   const stillSignedIn = useStillSignedIn();
   const savedOn = useRef<string | undefined>(undefined);
 

@@ -338,6 +338,23 @@ test('a second press while the save is under way sends nothing', async () => {
   expect(sentBodies(service, SAVE_WEEKLY)).toHaveLength(1);
 });
 
+// The web browser's back reaches the stack as going back, past the loading overlay that holds the
+// phones' back key: the patient stays to learn whether the answers were saved.
+test('going back while the save is under way keeps the screen, which then shows how the save ended', async () => {
+  const { service, app } = await openWeekly({ [SAVE_WEEKLY]: { hold: true } });
+  answerSome();
+  fireEvent.press(saveButton());
+  await waitFor(() => expect(sentBodies(service, SAVE_WEEKLY)).toHaveLength(1));
+  await act(() => app.navigation.goBack());
+  expect(stackOf(app)).toEqual(['HomeScreen', 'TovalenUpdateTodayScreen']);
+
+  await service.answerHeld({ status: 500, body: { message: 'Server Error', trace: 'a1b2' } });
+  expect(await screen.findByText(SERVER_FAILURE)).toBeOnTheScreen();
+  expectAnswersShown();
+  await act(() => app.navigation.goBack());
+  await waitFor(() => expect(stackOf(app)).toEqual(['HomeScreen']));
+});
+
 describe('bad input shows its message and sends nothing', () => {
   test.each([
     {

@@ -168,6 +168,29 @@ describe.each(FORMS)(
   },
 );
 
+// The web browser's back reaches the stack as going back, past the loading overlay that holds the
+// phones' back key: the patient stays to learn whether the form was saved.
+test.each(FORMS)(
+  '$name form: going back while it is on its way keeps the form, which then shows how the send ended',
+  async (form) => {
+    const service = await startService(form, { hold: true });
+    const app = await startSignedIn(patient);
+    await act(() => app.navigation.navigate(...journey(form)));
+    await saveButton();
+    form.answer();
+    fireEvent.press(await saveButton());
+    await waitFor(() => expect(sentBodies(service, form.save)).toHaveLength(1));
+    await act(() => app.navigation.goBack());
+    expect(stackOf(app)).toEqual(['HomeScreen', 'PerjalananTovalenScreen']);
+
+    await service.answerHeld({ status: 500, body: { message: 'Server Error', trace: 'a1b2' } });
+    expect(await screen.findByText(SERVER_FAILURE)).toBeOnTheScreen();
+    expect(form.answersShown()).toEqual(form.answered);
+    await act(() => app.navigation.goBack());
+    await waitFor(() => expect(stackOf(app)).toEqual(['HomeScreen']));
+  },
+);
+
 test("a control draft of an earlier month is not shown: this month's form opens blank", async () => {
   const [control] = FORMS;
   const julyDraft = { ...control.draft, log_date: { value: ' 2027-07-28', isError: false } };
