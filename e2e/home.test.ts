@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { asDemo, HOME_TEXT, signedOutCopy, signInDemo, signOut, storedToken } from './support/account';
+import { asDemo, HOME_TEXT, shown, signedOutCopy, signInDemo, signOut, storedToken } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles, plantArticle } from './support/home';
@@ -176,6 +176,32 @@ test('a patient shows the own QR code, which reads as the signed-in user, then s
     await page.reload();
     await page.getByText('Anda masuk sebagai:').waitFor();
     assert.equal(await page.getByText('TOPIK TERPOPULER').count(), 0);
+  });
+});
+
+test('an own QR code whose code cannot be fetched says so in the dialog over the home screen, and "Coba Lagi" draws it', async (t) => {
+  await inApp(t, journey, async (page) => {
+    await signInDemo(page, 'Pasien');
+    const encoderCode = /\/QrCodeDrawing-[0-9a-f]+\.js$/;
+    await page.route(encoderCode, (route) => route.abort('internetdisconnected'));
+    await page.getByLabel('Menu profil').click();
+    await page.getByText('QR Code saya', { exact: true }).click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'QR Code belum dapat ditampilkan. Periksa koneksi internet Anda, lalu coba lagi.' })
+      .waitFor();
+    await page.getByRole('heading', { name: 'QR Code saya' }).waitFor();
+    assert.equal(await shown(page, HOME_TEXT.Pasien).count(), 1, 'the home screen stays under the dialog');
+
+    await page.unroute(encoderCode);
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page
+      .getByRole('img', { name: 'Kode QR pasien untuk dipindai dokter' })
+      .locator('svg path')
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'TUTUP', exact: true }).click();
+    await shown(page, HOME_TEXT.Pasien).waitFor();
   });
 });
 
