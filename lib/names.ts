@@ -16,8 +16,17 @@ function namePrefix(user: UserNameSource): string {
   return user.sex === 'male' ? 'Bpk.' : 'Ibu';
 }
 
+// The title a doctor may have typed in front of the name ("dr. Budi", "Dr Budi", "dr.budi").
+const TYPED_DOCTOR_TITLE = /^\s*dr(?:\.\s*|\s+)/i;
+
+// A doctor's name without a typed title, which the prefix already gives: never "Dr. Dr. Budi".
+function nameOf(user: UserNameSource): string {
+  const name = toUpperCase(user.name);
+  return user.role === 'Dokter' ? name.replace(TYPED_DOCTOR_TITLE, '') : name;
+}
+
 /** "Dr. Budi Santoso", "Bpk. Andi", "Ibu Siti"; "Ibu " for a record without name and sex, or no record. */
 export function getUserName(user: UserNameSource | null | undefined): string {
   const source = user ?? {};
-  return `${namePrefix(source)} ${toUpperCase(source.name)}`;
+  return `${namePrefix(source)} ${nameOf(source)}`;
 }

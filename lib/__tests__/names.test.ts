@@ -22,6 +22,15 @@ describe('getUserName', () => {
   test.each<[string, UserNameSource | null | undefined, string]>([
     ['a doctor', { role: 'Dokter', sex: 'male', name: 'budi santoso' }, 'Dr. Budi Santoso'],
     ['a woman doctor', { role: 'Dokter', sex: 'female', name: 'rina' }, 'Dr. Rina'],
+    ['a doctor who typed the title', { role: 'Dokter', name: 'dr. budi santoso' }, 'Dr. Budi Santoso'],
+    ['a doctor who typed it without the dot', { role: 'Dokter', name: 'Dr Budi' }, 'Dr. Budi'],
+    ['a doctor who typed it without a blank', { role: 'Dokter', name: 'DR.rina' }, 'Dr. Rina'],
+    ['a doctor whose name starts with "dr"', { role: 'Dokter', name: 'drajat' }, 'Dr. Drajat'],
+    [
+      'a patient whose name starts with the title',
+      { role: 'Pasien', sex: 'male', name: 'dr. andi' },
+      'Bpk. Dr. Andi',
+    ],
     ['a woman', { role: 'Pasien', sex: 'female', name: 'siti' }, 'Ibu Siti'],
     ['a man', { role: 'Pasien', sex: 'male', name: 'andi' }, 'Bpk. Andi'],
     ['a patient without sex', { role: 'Pasien', name: 'dewi' }, 'Ibu Dewi'],
