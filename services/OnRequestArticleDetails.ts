@@ -17,7 +17,8 @@ const articleOrNothing = memberReader((reply) =>
 
 /**
  * The `article` record of the reply; null when the reply holds none, so there is nothing to show. A
- * failure of the service (a `trace`, with or without a `status`) is never taken for a missing article.
+ * failure of the service (a `trace`, with or without a `status`) or of a gateway in front of it (a
+ * failure status) is never taken for a missing article.
  */
-export const readRequestArticleDetails: ReplyReader<ArticleFields | null> = (reply) =>
-  hasTrace(reply) ? UNUSABLE : articleOrNothing(reply);
+export const readRequestArticleDetails: ReplyReader<ArticleFields | null> = (reply, httpStatus) =>
+  hasTrace(reply) ? UNUSABLE : articleOrNothing(reply, httpStatus);

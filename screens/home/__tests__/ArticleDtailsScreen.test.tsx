@@ -89,10 +89,14 @@ describe('an answer without an article says so, with neither a page nor the erro
 
 describe('a failure of the service shows the error line, not the missing article', () => {
   test.each([
-    ['a trace', { message: 'Maaf, terjadi kesalahan pada server kami', trace: 't-9' }],
-    ['a trace with an error status', { status: 'error', message: 'Server Error', trace: 't-9' }],
-  ])('%s', async (_case, body) => {
-    await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: { status: 500, body } });
+    ['a trace', { status: 500, body: { message: 'Maaf, terjadi kesalahan pada server kami', trace: 't-9' } }],
+    [
+      'a trace with an error status',
+      { status: 500, body: { status: 'error', message: 'Server Error', trace: 't-9' } },
+    ],
+    ["a gateway's own JSON answer", { status: 502, body: { message: 'no healthy upstream' } }],
+  ])('%s', async (_case, reply) => {
+    await serveFakeService({ [POPULAR]: { body: articlePage([]) }, [DETAILS]: reply });
     const app = await startSignedIn(patient);
     await openArticle(app);
     expect(await screen.findByText('Coba Lagi')).toBeOnTheScreen();
