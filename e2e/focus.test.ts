@@ -112,3 +112,42 @@ test('a yes/no dialog is named by its question, so a screen reader says it along
     assert.equal(await dialog.evaluate((box) => box.contains(document.activeElement)), true);
   });
 });
+
+// A phone 360 px wide, where the slide's width comes out at a fraction of a pixel.
+const WIDE_PHONE = { width: 360, height: 740 };
+
+test('Tab through the popular articles brings each focused article into view and selects its dot', async (t) => {
+  const page = await openApp(journey.browser, journey.service.url, [], WIDE_PHONE);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Pasien');
+    const titles = await listedTitles(page, journey.service.url, 'Pasien', 'orderby=popular&page=1');
+    assert.ok(titles.length > 6, 'the carousel has at least three slides');
+    await page.getByRole('button', { name: 'Sebelumnya' }).focus();
+    for (const [position, title] of titles.entries()) {
+      await page.keyboard.press('Tab');
+      const card = page.getByRole('button', { name: title, exact: true });
+      await page.waitForFunction(
+        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        title,
+      );
+      const dot = `Halaman ${Math.floor(position / 3) + 1} dari ${Math.ceil(titles.length / 3)}`;
+      await page.getByRole('tab', { name: dot, selected: true }).waitFor();
+      // The carousel shows exactly one slide: the focused card lies wholly inside its visible box.
+      const [cardBox, pagesBox] = await Promise.all([
+        card.boundingBox(),
+        page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement;
+          let pages = focused.parentElement;
+          while (pages && getComputedStyle(pages).overflowX === 'visible') pages = pages.parentElement;
+          const { x, width } = pages!.getBoundingClientRect();
+          return { x, width };
+        }),
+      ]);
+      assert.ok(cardBox);
+      assert.ok(
+        cardBox.x >= pagesBox.x - 1 && cardBox.x + cardBox.width <= pagesBox.x + pagesBox.width + 1,
+        `${title} at ${cardBox.x}..${cardBox.x + cardBox.width}, shown ${pagesBox.x}..${pagesBox.x + pagesBox.width}`,
+      );
+    }
+  });
+});

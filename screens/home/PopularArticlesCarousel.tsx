@@ -21,9 +21,11 @@ const SLIDE_WIDTH = modularScale(290);
 export const CAROUSEL_SIDE_PADDING = modularScale(8);
 
 // A slide is 290 scaled units wide where the screen leaves room for both arrows beside it; on a narrower
-// screen (320 points) it gives way, so the arrows never lie over the cards' pictures.
+// screen (320 points) it gives way, so the arrows never lie over the cards' pictures. The width is a
+// whole number of points: with a fraction, the scroll position rounds and leaves a sliver of the next
+// slide in view, and a browser does not scroll a partly shown card into view when Tab focuses it.
 function slideWidthFor(windowWidth: number): number {
-  return Math.min(SLIDE_WIDTH, windowWidth - 2 * (CAROUSEL_SIDE_PADDING + CAROUSEL_ARROW_WIDTH));
+  return Math.floor(Math.min(SLIDE_WIDTH, windowWidth - 2 * (CAROUSEL_SIDE_PADDING + CAROUSEL_ARROW_WIDTH)));
 }
 
 const slideKey = (slide: ArticleRecord[]) => slide.map((article) => String(article.id)).join('-');
