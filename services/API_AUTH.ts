@@ -24,8 +24,9 @@ export const API_AUTH = {
   articleList(query: string) {
     return address(`/api/v1/articles?${query}`);
   },
+  // The id may come from a typed address: encoded, it stays one segment and cannot lead to another path.
   articleDetails(id: string | number) {
-    return address(`/api/v1/articles/${id}`);
+    return address(`/api/v1/articles/${encodeURIComponent(String(id))}`);
   },
   get getGlosarry() {
     return address('/api/v1/glossary');

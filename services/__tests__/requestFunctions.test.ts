@@ -116,6 +116,15 @@ const requestTable: RequestRow[] = [
     body: '',
   },
   {
+    // A typed address carries any text as the id: it stays one segment of the article's path.
+    name: 'OnRequestArticleDetails with an id that names another path',
+    call: (cb) => OnRequestArticleDetails({ id: '../user?x=1', token: TOKEN }, cb),
+    method: 'GET',
+    path: '/api/v1/articles/..%2Fuser%3Fx%3D1',
+    access: 'token',
+    body: '',
+  },
+  {
     name: 'OnRequestGlosary',
     call: (cb) => OnRequestGlosary({ token: TOKEN }, cb),
     method: 'GET',
