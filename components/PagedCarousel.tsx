@@ -12,6 +12,7 @@ import {
 import { ColorLibs } from './ColorLibs';
 import { IconLibs } from './icons/IconLibs';
 import { modularScale } from './modularScale';
+import { spaceKeyPress } from './spaceKeyPress';
 
 export interface PagedCarouselProps<T> {
   items: readonly T[];
@@ -100,19 +101,31 @@ export function PagedCarousel<T>({
       {showDots ? (
         <View accessibilityRole="tablist" style={styles.dots}>
           {items.map((item, index) => (
-            <Pressable
+            <Dot
               key={keyOf(item, index)}
-              accessibilityRole="tab"
-              accessibilityLabel={`Halaman ${index + 1} dari ${items.length}`}
-              aria-selected={index === activeIndex}
-              hitSlop={modularScale(6)}
+              label={`Halaman ${index + 1} dari ${items.length}`}
+              isActive={index === activeIndex}
               onPress={() => moveTo(index)}
-              style={[styles.dot, index === activeIndex ? styles.activeDot : styles.inactiveDot]}
             />
           ))}
         </View>
       ) : null}
     </View>
+  );
+}
+
+// A page's dot: a tab that Enter or Space chooses, as for any tab.
+function Dot({ label, isActive, onPress }: { label: string; isActive: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={isActive}
+      hitSlop={modularScale(6)}
+      onPress={onPress}
+      {...spaceKeyPress(onPress)}
+      style={[styles.dot, isActive ? styles.activeDot : styles.inactiveDot]}
+    />
   );
 }
 

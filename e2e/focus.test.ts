@@ -151,3 +151,23 @@ test('Tab through the popular articles brings each focused article into view and
     }
   });
 });
+
+test('Space chooses a tab as Enter does: a key of the glossary index and a dot of the popular articles', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    const choose = async (key: string, tab: string) => {
+      await page.getByRole('tab', { name: tab }).filter({ visible: true }).focus();
+      await page.keyboard.press(key);
+      await page
+        .getByRole('tab', { name: tab, selected: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: 3000 });
+    };
+    await choose('Space', 'Halaman 3 dari 4');
+    await choose('Enter', 'Halaman 2 dari 4');
+
+    await pressOn(page, 'GLOSSARY');
+    await page.getByRole('heading', { name: 'A', exact: true }).waitFor();
+    await choose('Space', 'Huruf K');
+    await choose('Enter', 'Huruf B');
+  });
+});

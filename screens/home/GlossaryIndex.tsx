@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
 import { modularScale } from '../../components/modularScale';
+import { spaceKeyPress } from '../../components/spaceKeyPress';
 import type { GlossaryGroup } from '../../services/OnRequestGlosary';
 
 interface GlossaryIndexProps {
@@ -15,7 +16,8 @@ const MARKER_WIDTH = modularScale(30);
 const POINTER_SIZE = modularScale(10);
 
 // The column of group keys at the right edge, scrolled on its own: a list of tabs, the selected key the
-// chosen one. It carries a marker to its left: the key again, larger, in a dark green box pointing at it.
+// chosen one; Enter or Space chooses a key, as for any tab. It carries a marker to its left: the key
+// again, larger, in a dark green box pointing at it.
 export function GlossaryIndex({ groups, selected, onSelect }: GlossaryIndexProps) {
   return (
     <ScrollView
@@ -35,6 +37,7 @@ export function GlossaryIndex({ groups, selected, onSelect }: GlossaryIndexProps
             accessibilityLabel={`Huruf ${key}`}
             aria-selected={isSelected}
             onPress={() => onSelect(index)}
+            {...spaceKeyPress(() => onSelect(index))}
             style={styles.row}
           >
             {isSelected && (
