@@ -171,3 +171,15 @@ test('Space chooses a tab as Enter does: a key of the glossary index and a dot o
     await choose('Enter', 'Huruf B');
   });
 });
+
+test('the journal drop-down opened from the keyboard is next in the Tab order, before the other menu entries', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await pressOn(page, 'PERJALANAN TOVALEN');
+    const order: string[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press('Tab');
+      order.push(await focusedName(page, 'Beranda'));
+    }
+    assert.deepEqual(order, ['UPDATE MINGGU INI', 'RIWAYAT ASMA', 'ARTIKEL ASMA']);
+  });
+});

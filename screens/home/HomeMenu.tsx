@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
@@ -29,44 +30,51 @@ export function HomeMenu({ entries, isRow, isOpen, onToggleJournal, onOpen }: Ho
         const Icon = IconLibs[entry.icon];
         const iconSize = isRow ? ROW_ICON : COLUMN_ICON;
         return (
+          <Fragment key={entry.title}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              aria-expanded={entry.route ? undefined : isOpen}
+              onPress={() => (entry.route ? onOpen(entry.route) : onToggleJournal())}
+              style={[
+                styles.entry,
+                isRow ? styles.rowEntry : styles.columnEntry,
+                isHighlighted && styles.highlighted,
+              ]}
+            >
+              <Icon width={iconSize} height={iconSize} fill={colour} />
+              <Text style={[isRow ? styles.rowTitle : styles.columnTitle, { color: colour }]}>
+                {entry.title}
+              </Text>
+            </Pressable>
+            {isHighlighted && <JournalDropDown onOpen={onOpen} />}
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+// The journal's entries, below the whole bar. It follows the journal entry in the drawing order, so that
+// Tab reaches it right after the entry that opened it.
+function JournalDropDown({ onOpen }: { onOpen: (route: MenuRoute) => void }) {
+  return (
+    <View style={styles.dropDown}>
+      {JOURNAL_MENU.map((entry) => {
+        const Icon = IconLibs[entry.icon];
+        return (
           <Pressable
             key={entry.title}
             accessibilityRole="button"
             accessibilityLabel={entry.title}
-            aria-expanded={entry.route ? undefined : isOpen}
-            onPress={() => (entry.route ? onOpen(entry.route) : onToggleJournal())}
-            style={[
-              styles.entry,
-              isRow ? styles.rowEntry : styles.columnEntry,
-              isHighlighted && styles.highlighted,
-            ]}
+            onPress={() => entry.route && onOpen(entry.route)}
+            style={({ pressed }) => [styles.dropDownEntry, pressed && styles.pressed]}
           >
-            <Icon width={iconSize} height={iconSize} fill={colour} />
-            <Text style={[isRow ? styles.rowTitle : styles.columnTitle, { color: colour }]}>
-              {entry.title}
-            </Text>
+            <Icon width={DROP_DOWN_ICON} height={DROP_DOWN_ICON} fill={ColorLibs.darkBlackGreen} />
+            <Text style={styles.dropDownTitle}>{entry.title}</Text>
           </Pressable>
         );
       })}
-      {isOpen && (
-        <View style={styles.dropDown}>
-          {JOURNAL_MENU.map((entry) => {
-            const Icon = IconLibs[entry.icon];
-            return (
-              <Pressable
-                key={entry.title}
-                accessibilityRole="button"
-                accessibilityLabel={entry.title}
-                onPress={() => entry.route && onOpen(entry.route)}
-                style={({ pressed }) => [styles.dropDownEntry, pressed && styles.pressed]}
-              >
-                <Icon width={DROP_DOWN_ICON} height={DROP_DOWN_ICON} fill={ColorLibs.darkBlackGreen} />
-                <Text style={styles.dropDownTitle}>{entry.title}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
     </View>
   );
 }
