@@ -115,8 +115,9 @@ describe('a journal save or chart read that ends after its user went back and si
     await send();
     await waitFor(() => expect(service.requests.map((request) => request.path)).toContain(path));
 
-    // On the web the browser's Back passes the loading overlay.
-    act(() => app.navigation.goBack());
+    // On the web a jump of several pages back in the browser's history sets the screens anew, past the
+    // loading overlay and the form's hold on a single Back.
+    act(() => app.navigation.resetRoot({ index: 0, routes: [{ name: 'HomeScreen' }] }));
     fireEvent.press(await screen.findByLabelText('Menu profil'), { nativeEvent: { pageX: 360, pageY: 40 } });
     fireEvent.press(screen.getByText('Keluar'));
     fireEvent.press(screen.getByRole('button', { name: 'YA' }));
