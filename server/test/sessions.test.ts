@@ -123,6 +123,24 @@ for (const engine of ENGINES) {
       });
     }
 
+    // The scheme's name is case-insensitive in HTTP; the token itself is not.
+    const schemes: [string, (token: string) => string, number][] = [
+      ['Bearer as the app writes it', (token) => `Bearer ${token}`, 200],
+      ['bearer in lower case', (token) => `bearer ${token}`, 200],
+      ['BEARER in capitals', (token) => `BEARER ${token}`, 200],
+      ['another scheme', (token) => `Basic ${token}`, 401],
+      ['the token in another case', (token) => `Bearer ${token.toUpperCase()}`, 401],
+    ];
+    for (const [situation, authorization, status] of schemes) {
+      it(`answers a read with ${situation} with ${status}`, async () => {
+        const patient = await newPatient(running.client);
+        const reply = await running.client.request('GET', '/api/v1/glossary', {
+          headers: { Authorization: authorization(patient.token) },
+        });
+        assert.equal(reply.status, status, reply.text);
+      });
+    }
+
     it('lets a doctor whose validation was withdrawn sign out', async () => {
       const doctor = await newValidatedDoctor(running.client, running.service.settings);
       await withDatabase(running.service.settings, (db) =>

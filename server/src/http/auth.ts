@@ -12,7 +12,8 @@ declare module 'fastify' {
   }
 }
 
-const BEARER = /^Bearer ([A-Za-z0-9_-]{20,100})$/;
+// HTTP's scheme names are case-insensitive ("bearer" is Bearer); the token keeps its case.
+const BEARER = /^bearer ([A-Za-z0-9_-]{20,100})$/i;
 
 export const DOCTOR_PENDING_MESSAGE =
   'Akun dokter anda sedang menunggu validasi dari LUVRA, mohon menunggu kurang lebih 2x24 jam.';
