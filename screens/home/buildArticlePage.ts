@@ -57,7 +57,8 @@ const STYLES = [
 
 /**
  * The article page shown in the web view: the picture, the title with its date, and the article's own HTML
- * body inserted as it comes. The web view runs no script, so a script in the body stays inert.
+ * body inserted as it comes. The web view runs no script, so a script in the body stays inert. The page
+ * is marked Indonesian, as the articles are, so that a screen reader reads it with an Indonesian voice.
  */
 export function buildArticlePage(article: ArticleFields): string {
   const pictureStyle = pictureBackground(article.featured_image);
@@ -65,7 +66,7 @@ export function buildArticlePage(article: ArticleFields): string {
   const date = escapeHtml(getDates(article.updated_at));
   return [
     '<!DOCTYPE html>',
-    '<html lang="en">',
+    '<html lang="id">',
     '<head>',
     '<meta charset="UTF-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',

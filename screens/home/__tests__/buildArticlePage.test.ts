@@ -19,7 +19,8 @@ test('the page holds the document settings, the picture, the heading and the bod
     featured_image: 'https://contoh.id/a.png?x=1&y="2"',
     content: '<p>Isi</p><iframe src="https://contoh.id/v"></iframe>',
   });
-  expect(page.startsWith('<!DOCTYPE html>\n<html lang="en">')).toBe(true);
+  // The articles are Indonesian: a screen reader reads the page with an Indonesian voice.
+  expect(page.startsWith('<!DOCTYPE html>\n<html lang="id">')).toBe(true);
   for (const part of [
     '<meta charset="UTF-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
