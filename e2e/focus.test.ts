@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { asDemo, openSignInScreen, shown, signInDemo } from './support/account';
 import { inApp, openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 import { listedTitles } from './support/home';
+import { JOURNEY_NOW } from './support/journeyClock';
+import { calendarMonth } from './support/journey';
 
 // Where the keyboard focus goes when the screen changes: a screen reader says what it lands on.
 
@@ -181,5 +183,37 @@ test('the journal drop-down opened from the keyboard is next in the Tab order, b
       order.push(await focusedName(page, 'Beranda'));
     }
     assert.deepEqual(order, ['UPDATE MINGGU INI', 'RIWAYAT ASMA', 'ARTIKEL ASMA']);
+  });
+});
+
+const monthBack = (months: number) => new Date(JOURNEY_NOW.getFullYear(), JOURNEY_NOW.getMonth() - months, 1);
+const yearBack = (years: number) => String(JOURNEY_NOW.getFullYear() - years);
+const monthBackTitle = (months: number) => calendarMonth(monthBack(months));
+/** Waits until neither a section's placeholder nor the loading overlay is shown: an arrow then moves on. */
+const periodLoaded = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Sedang memuat"]'));
+
+test('an arrow of a history section keeps the focus while its period loads, so Enter again goes one further', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    for (const [section, arrow, periodBack] of [
+      [0, 'Tahun sebelumnya', yearBack],
+      [1, 'Bulan sebelumnya', monthBackTitle],
+      [2, 'Bulan sebelumnya', monthBackTitle],
+      [3, 'Tahun sebelumnya', yearBack],
+    ] as const) {
+      await page.goto(`${journey.service.url}/riwayat/${section}`);
+      const button = page.getByRole('button', { name: arrow, exact: true }).filter({ visible: true });
+      await button.waitFor();
+      await periodLoaded(page);
+      await button.focus();
+      for (const back of [1, 2]) {
+        await page.keyboard.press('Enter');
+        // Not exact: the lung-function chart writes its month as "Mei 2026", the calendar in capitals.
+        await page.getByText(periodBack(back), { exact: false }).filter({ visible: true }).first().waitFor();
+        await periodLoaded(page);
+        const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+        assert.equal(focused, arrow, `section ${section}, ${back} back`);
+      }
+    }
   });
 });

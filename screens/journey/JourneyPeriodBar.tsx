@@ -11,7 +11,11 @@ export interface JourneyPeriodBarProps {
   unit: string;
   onPrevious: () => void;
   onNext: () => void;
-  /** While the period's data loads the arrows wait, so that the chart always belongs to the period shown. */
+  /**
+   * While the period's data loads the arrows wait, so that the chart always belongs to the period shown.
+   * They stay focusable meanwhile (a disabled button on the web drops the keyboard focus to the page), so
+   * that a keyboard user can press the same arrow again once the period has arrived.
+   */
   disabled?: boolean;
 }
 
@@ -26,24 +30,28 @@ export function JourneyPeriodBar({
   onNext,
   disabled = false,
 }: JourneyPeriodBarProps) {
-  const arrow = (direction: 'previous' | 'next') => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${unit} ${direction === 'previous' ? 'sebelumnya' : 'berikutnya'}`}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={direction === 'previous' ? onPrevious : onNext}
-      hitSlop={modularScale(8)}
-      style={({ pressed }) => [styles.arrow, (pressed || disabled) && styles.dimmed]}
-    >
-      <IconLibs.backBtn
-        fill={ColorLibs.darkBlackGreen}
-        width={ICON_SIZE}
-        height={ICON_SIZE}
-        style={direction === 'next' ? TURNED : undefined}
-      />
-    </Pressable>
-  );
+  const arrow = (direction: 'previous' | 'next') => {
+    const step = direction === 'previous' ? onPrevious : onNext;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${unit} ${direction === 'previous' ? 'sebelumnya' : 'berikutnya'}`}
+        accessibilityState={{ disabled }}
+        onPress={() => {
+          if (!disabled) step();
+        }}
+        hitSlop={modularScale(8)}
+        style={({ pressed }) => [styles.arrow, (pressed || disabled) && styles.dimmed]}
+      >
+        <IconLibs.backBtn
+          fill={ColorLibs.darkBlackGreen}
+          width={ICON_SIZE}
+          height={ICON_SIZE}
+          style={direction === 'next' ? TURNED : undefined}
+        />
+      </Pressable>
+    );
+  };
   return (
     <View style={styles.bar}>
       {arrow('previous')}

@@ -93,7 +93,9 @@ export function PerjalananTovalenAsmaKontrol({
     <View style={styles.section}>
       <PerjalananTovalenZoomTools disabledZoom={disabledZoom}>
         <SectionTitleCard title={title} onPress={onTitlePress} />
-        {records ? (
+        {/* While an arrow's month loads, the calendar stays (unmarked, under the overlay), so that its
+            arrow keeps the keyboard and screen reader focus for the next press. */}
+        {records || isFetchingDate ? (
           <Calendar value={period} data={recordMap} onPress={onDayPress} onMonthPres={onMonthPres} />
         ) : null}
         <LoaderActivityListItem
