@@ -55,6 +55,9 @@ const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
   phone: 'phone-pad',
 };
 
+const READ_ONLY_LINE_HEIGHT = modularScale(20);
+const READ_ONLY_PADDING = modularScale(8);
+
 function shownTextOf(value: InputBoxProps['value']): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -120,26 +123,42 @@ export function InputBox({
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={[fieldStyles.box, multiline && styles.multilineBox, boxStyle]}>
         {renderIcon ? <View style={styles.icon}>{renderIcon()}</View> : null}
-        <TextInput
-          accessibilityLabel={title || accessibilityLabel || placeholder}
-          accessibilityState={{ disabled }}
-          style={[fieldStyles.text, styles.input, multiline && styles.multilineInput, inputStyle]}
-          value={text}
-          placeholder={placeholder}
-          placeholderTextColor={ColorLibs.placeholderTextColor}
-          keyboardType={KEYBOARDS[type] ?? 'default'}
-          secureTextEntry={type === 'password'}
-          autoCapitalize="none"
-          editable={!disabled}
-          multiline={multiline}
-          numberOfLines={numberOfLines}
-          maxLength={maxLength}
-          autoComplete={autoComplete}
-          textContentType={textContentType}
-          onChangeText={changeText}
-          onBlur={revealError}
-          onSubmitEditing={submit}
-        />
+        {/* A read-only box of several lines shows its whole text, growing past `numberOfLines` where
+            it needs to: a text field would keep the rest out of sight, scrollable only inside the box. */}
+        {disabled && multiline ? (
+          <Text
+            style={[
+              fieldStyles.text,
+              styles.readOnlyText,
+              { minHeight: (numberOfLines ?? 1) * READ_ONLY_LINE_HEIGHT + 2 * READ_ONLY_PADDING },
+              text === '' && fieldStyles.placeholder,
+              inputStyle,
+            ]}
+          >
+            {text === '' ? placeholder : text}
+          </Text>
+        ) : (
+          <TextInput
+            accessibilityLabel={title || accessibilityLabel || placeholder}
+            accessibilityState={{ disabled }}
+            style={[fieldStyles.text, styles.input, multiline && styles.multilineInput, inputStyle]}
+            value={text}
+            placeholder={placeholder}
+            placeholderTextColor={ColorLibs.placeholderTextColor}
+            keyboardType={KEYBOARDS[type] ?? 'default'}
+            secureTextEntry={type === 'password'}
+            autoCapitalize="none"
+            editable={!disabled}
+            multiline={multiline}
+            numberOfLines={numberOfLines}
+            maxLength={maxLength}
+            autoComplete={autoComplete}
+            textContentType={textContentType}
+            onChangeText={changeText}
+            onBlur={revealError}
+            onSubmitEditing={submit}
+          />
+        )}
         {label ? <Text style={styles.label}>{label}</Text> : null}
       </View>
       <ErrorText isError={shownError && errorText !== ''} title={errorText} />
@@ -158,5 +177,6 @@ const styles = StyleSheet.create({
   icon: { marginRight: modularScale(8) },
   input: { minWidth: 0, paddingVertical: modularScale(8) },
   multilineInput: { textAlignVertical: 'top' },
+  readOnlyText: { lineHeight: READ_ONLY_LINE_HEIGHT, paddingVertical: READ_ONLY_PADDING },
   label: { color: ColorLibs.placeholderTextColor, fontSize: modularScale(12), marginLeft: modularScale(6) },
 });

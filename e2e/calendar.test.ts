@@ -20,6 +20,13 @@ const answers: { title: string; choice: 'YA' | 'TIDAK' }[] = [
 ];
 const PUFFS = 'Berapa puff yang anda gunakan minggu ini ?';
 const TRIGGERS = 'Penyebab/Faktor pencetus asma minggu ini:';
+const TRIGGER_LINES = [
+  'Debu rumah saat menyapu kamar',
+  'Asap rokok tetangga',
+  'Udara dingin pagi hari',
+  'Bau cat tembok baru',
+  'Kelelahan setelah olahraga berat di lapangan',
+];
 
 test("a patient saves this week's update and finds its answers on today's day of the calendar", async (t) => {
   const patient = await signUpPatient(journey.service.url, 'ayu');
@@ -31,7 +38,7 @@ test("a patient saves this week's update and finds its answers on today's day of
       await named(page, 'radiogroup', title).getByRole('radio', { name: choice, exact: true }).click();
     }
     await named(page, 'textbox', PUFFS).fill('4');
-    await named(page, 'textbox', TRIGGERS).fill('Debu rumah dan asap rokok');
+    await named(page, 'textbox', TRIGGERS).fill(TRIGGER_LINES.join('\n'));
     await named(page, 'textbox', 'Nilai PEF:').fill('380');
     await named(page, 'button', 'SIMPAN').click();
     await shown(page, 'Update mingguan berhasil').waitFor();
@@ -49,7 +56,9 @@ test("a patient saves this week's update and finds its answers on today's day of
     for (const { title, choice } of answers) await shown(page, `${title} ${choice}`).waitFor();
     await shown(page, /^Apakah pada malam dalam 1 minggu terakhir .* \.\.\.$/).waitFor();
     assert.equal(await named(page, 'textbox', PUFFS).inputValue(), '4');
-    assert.equal(await named(page, 'textbox', TRIGGERS).inputValue(), 'Debu rumah dan asap rokok');
+    // Every line of the triggers is in sight, more than the box's three: none is kept inside the box.
+    const triggers = shown(page, TRIGGER_LINES.join('\n'));
+    assert.equal(await triggers.evaluate((box) => box.scrollHeight <= box.clientHeight), true);
     assert.equal(await named(page, 'textbox', 'Nilai PEF:').inputValue(), '380');
     assert.equal(await named(page, 'textbox', 'Nilai PEF:').isEditable(), false);
     await assertAccessible(page, 'answers dialog');

@@ -108,7 +108,7 @@ describe("a marked day opens that week's answers, read-only", () => {
     const puffBox = screen.getByLabelText('Berapa puff yang anda gunakan minggu ini ?');
     expect(puffBox).toHaveDisplayValue(puffs);
     expect(puffBox).not.toBeEnabled();
-    expect(screen.getByLabelText('Penyebab/Faktor pencetus asma minggu ini:')).toHaveDisplayValue(triggers);
+    expect(screen.getByText(triggers)).toBeOnTheScreen();
     expect(screen.getByLabelText('Nilai PEF:')).toHaveDisplayValue(pef);
 
     fireEvent.press(screen.getByRole('button', { name: 'SELESAI' }));
