@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { asDemo, openSignInScreen, shown, signInDemo } from './support/account';
 import { inApp, openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
-import { listedTitles } from './support/home';
+import { articleFrame, listedTitles } from './support/home';
 import { JOURNEY_NOW } from './support/journeyClock';
 import { calendarMonth } from './support/journey';
 
@@ -215,5 +215,24 @@ test('an arrow of a history section keeps the focus while its period loads, so E
         assert.equal(focused, arrow, `section ${section}, ${back} back`);
       }
     }
+  });
+});
+
+test('on an article page Tab reaches the back tab before the article, as the tab lies at the top of the page', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await pressOn(page, 'ARTIKEL ASMA');
+    const [first] = await listedTitles(page, journey.service.url, 'Pasien');
+    await pressOn(page, first);
+    assert.equal(await focusedName(page, 'Artikel'), 'Artikel');
+    await articleFrame(page).getByRole('heading', { name: first }).waitFor();
+    const focusedTitle = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.getAttribute('aria-label') ?? focused?.getAttribute('title');
+      });
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedTitle(), 'Kembali');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedTitle(), 'Artikel', 'then the article page');
   });
 });

@@ -37,6 +37,16 @@ export function ArticleDtailsScreen({ navigation, route }: ScreenProps<'ArticleD
 
   return (
     <View style={styles.screen}>
+      {/* First in the tree, so that Tab and a screen reader reach it before the page; its zIndex keeps
+          it drawn over the page. */}
+      <View style={styles.backTab}>
+        <BackArrowButton
+          navigation={navigation}
+          fill={ColorLibs.white}
+          size={ARROW_SIZE}
+          style={styles.backArrow}
+        />
+      </View>
       <LoaderActivityListItem
         isFetching={isFetching}
         isError={state.status === 'failed' && !isMissing(state)}
@@ -48,14 +58,6 @@ export function ArticleDtailsScreen({ navigation, route }: ScreenProps<'ArticleD
         </View>
       )}
       {state.status === 'ready' && state.data && <ArticleWebView html={buildArticlePage(state.data)} />}
-      <View style={styles.backTab}>
-        <BackArrowButton
-          navigation={navigation}
-          fill={ColorLibs.white}
-          size={ARROW_SIZE}
-          style={styles.backArrow}
-        />
-      </View>
     </View>
   );
 }
@@ -78,6 +80,7 @@ const styles = StyleSheet.create({
   missing: { marginTop: modularScale(240), paddingHorizontal: modularScale(16) },
   backTab: {
     position: 'absolute',
+    zIndex: 1,
     left: 0,
     top: BACK_TAB_TOP,
     backgroundColor: ColorLibs.darkBlackGreen,
