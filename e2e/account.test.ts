@@ -137,14 +137,21 @@ test('with the service stopped the form says so and keeps what was typed', async
   });
 });
 
-test('the active tab and the sign-up statement box say their state, and Space ticks the box as it does any tick box', async (t) => {
+test('the active tab and the sign-up statement box say their state, and Space chooses a tab and ticks the box as it does any tab and tick box', async (t) => {
   await inApp(t, journey, async (page) => {
     await openSignInScreen(page, 'Pasien');
-    const tabState = (title: string) =>
-      page.getByRole('tab', { name: title }).filter({ visible: true }).getAttribute('aria-selected');
-    assert.deepEqual([await tabState('LOGIN'), await tabState('SIGN UP')], ['true', 'false']);
+    const tab = (title: string) => page.getByRole('tab', { name: title }).filter({ visible: true });
+    const tabStates = () =>
+      Promise.all(['LOGIN', 'SIGN UP'].map((title) => tab(title).getAttribute('aria-selected')));
+    assert.deepEqual(await tabStates(), ['true', 'false']);
     await shown(page, 'SIGN UP').click();
-    assert.deepEqual([await tabState('LOGIN'), await tabState('SIGN UP')], ['false', 'true']);
+    assert.deepEqual(await tabStates(), ['false', 'true']);
+    await tab('LOGIN').focus();
+    await page.keyboard.press('Space');
+    assert.deepEqual(await tabStates(), ['true', 'false']);
+    await tab('SIGN UP').focus();
+    await page.keyboard.press('Space');
+    assert.deepEqual(await tabStates(), ['false', 'true']);
 
     const statement = page.getByRole('checkbox').filter({ visible: true });
     const signUp = page.getByRole('button', { name: 'DAFTAR' }).filter({ visible: true });

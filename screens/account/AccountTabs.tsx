@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
 import { modularScale } from '../../components/modularScale';
+import { spaceKeyPress } from '../../components/spaceKeyPress';
 
 interface AccountTabsProps {
   titles: readonly string[];
@@ -11,7 +12,8 @@ interface AccountTabsProps {
 }
 
 // The tab titles of the account screens, side by side, each with a line under it; the active one is the
-// darker green, and says so in aria-selected, which the web reads too.
+// darker green, and says so in aria-selected, which the web reads too. Enter or Space chooses a tab, as
+// for any tab.
 export function AccountTabs({ titles, activeIndex, onPress }: AccountTabsProps) {
   return (
     <View accessibilityRole="tablist" style={styles.row}>
@@ -24,6 +26,7 @@ export function AccountTabs({ titles, activeIndex, onPress }: AccountTabsProps) 
             aria-selected={index === activeIndex}
             disabled={!onPress}
             onPress={() => onPress?.(index)}
+            {...(onPress && spaceKeyPress(() => onPress(index)))}
             style={styles.tab}
           >
             <Text style={[styles.title, { color: tint }]}>{title}</Text>
