@@ -9,7 +9,8 @@ interface SectionTitleCardProps {
   onPress: () => void;
 }
 
-// The title at the top of a history section.
+// The title at the top of a history section, placed as the other sections' title cards are: apart from the
+// header above it, and as wide, within the section's own margin.
 export function SectionTitleCard({ title, onPress }: SectionTitleCardProps) {
   return (
     <Pressable
@@ -29,6 +30,8 @@ const styles = StyleSheet.create({
     borderRadius: modularScale(8),
     paddingVertical: modularScale(10),
     paddingHorizontal: modularScale(12),
+    marginTop: modularScale(12),
+    marginHorizontal: modularScale(4),
     marginBottom: modularScale(8),
   },
   pressed: { opacity: 0.6 },
