@@ -1,5 +1,5 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
 import { modularScale } from './modularScale';
@@ -30,14 +30,42 @@ interface DialogShellProps {
    * on a button and the text that says what the button answers is not announced otherwise.
    */
   label?: string;
+  /**
+   * Called once the dialog has gone from the screen, its fade included: only then may the owner move the
+   * focus elsewhere, since the open dialog keeps the focus within itself until it has gone.
+   */
+  onClosed?: () => void;
 }
 
 const IGNORE_BACK = () => undefined;
 
+// Android's dialog says nothing when it has gone (the dialog's dismissal is reported on iOS and the web
+// only), and it holds no focus once hidden: there the dialog has gone as soon as it is hidden.
+function useClosedOnAndroid(isOpen: boolean, onClosed: (() => void) | undefined): void {
+  const wasOpen = useRef(isOpen);
+  useEffect(() => {
+    if (Platform.OS === 'android' && wasOpen.current && !isOpen) onClosed?.();
+    wasOpen.current = isOpen;
+  }, [isOpen, onClosed]);
+}
+
 // A centred white card over a half-transparent white veil.
-export function DialogShell({ isOpen, children, onBackPress = IGNORE_BACK, label }: DialogShellProps) {
+export function DialogShell({
+  isOpen,
+  children,
+  onBackPress = IGNORE_BACK,
+  label,
+  onClosed,
+}: DialogShellProps) {
+  useClosedOnAndroid(isOpen, onClosed);
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onBackPress}>
+    <Modal
+      transparent
+      visible={isOpen}
+      animationType="fade"
+      onRequestClose={onBackPress}
+      onDismiss={onClosed}
+    >
       <View style={styles.veil}>
         <View role="dialog" aria-label={label} accessibilityViewIsModal style={styles.card}>
           {children}

@@ -10,6 +10,8 @@ import { modularScale } from './modularScale';
 export interface ModalWindowSuccessProps {
   message?: string;
   onClickOk?: () => void;
+  /** The dialog has gone from the screen (DialogShell's onClosed). */
+  onClosed?: () => void;
   ref?: Ref<DialogHandle>;
 }
 
@@ -17,11 +19,12 @@ export interface ModalWindowSuccessProps {
 export function ModalWindowSuccess({
   message = 'Update mingguan berhasil',
   onClickOk = () => undefined,
+  onClosed,
   ref,
 }: ModalWindowSuccessProps) {
   const { isOpen } = useDialogHandle(ref);
   return (
-    <DialogShell isOpen={isOpen}>
+    <DialogShell isOpen={isOpen} onClosed={onClosed}>
       <View accessibilityRole="alert" style={styles.content}>
         <Text style={styles.message}>{message}</Text>
         <ButtonAction title="SELESAI" theme="dark" onPress={onClickOk} style={styles.button} />

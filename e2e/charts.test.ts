@@ -8,6 +8,7 @@ import { monthWindow } from '../test-utils/requestWindows';
 import { asDemo, field, HOME_TEXT, openSignInScreen, shown, submitSignUp } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, startServiceAndBrowser } from './support/browser';
+import { expectFocusOn } from './support/journey';
 import { JOURNEY_NOW } from './support/journeyClock';
 
 const journey = startServiceAndBrowser();
@@ -101,7 +102,7 @@ test('the demo patient sees the three charts with the points of the journal, and
   });
 });
 
-test('a new patient answers the control form that is due and finds this month on the control chart', async (t) => {
+test('a new patient answers the control form that is due and finds this month on the control chart, where the keyboard focus lands', async (t) => {
   await inApp(t, journey, async (page) => {
     const email = `rina.${Date.now().toString(36)}@contoh.id`;
     await openSignInScreen(page, 'Pasien');
@@ -133,9 +134,11 @@ test('a new patient answers the control form that is due and finds this month on
     await page.getByLabel('Nilai PEF:').filter({ visible: true }).fill('380');
     await press(page, 'SIMPAN');
     await shown(page, 'Asma Anda terkontrol parsial.').waitFor();
-    await press(page, 'SELESAI');
+    await page.getByRole('button', { name: 'SELESAI' }).filter({ visible: true }).press('Enter');
 
     const control = await chartLabel(page, `Grafik asma kontrol ${year}`);
+    // The form and its button are gone: the focus moves on to the chart's title, not to the page.
+    await expectFocusOn(page, 'GRAFIK ASMA KONTROL');
     assert.ok(control.endsWith(`${MONTH_LIST[now.getMonth()]} 2, Terkontrol Parsial`), control);
 
     // The form's date is in the user record: the section opens on its chart from now on.

@@ -4,13 +4,13 @@ import assert from 'node:assert/strict';
 import { assertAccessible } from './support/accessibility';
 import { shown, signIn } from './support/account';
 import { inApp, startServiceAndBrowser } from './support/browser';
-import { named, openJourneySection, signUpPatient } from './support/journey';
+import { expectFocusOn, named, openJourneySection, signUpPatient } from './support/journey';
 
 const journey = startServiceAndBrowser();
 
 const INSTRUCTION = 'Pilih salah satu dari 4 pernyataan berikut:';
 
-test('a new patient is asked for the severity statements, sends them and then sees the new card', async (t) => {
+test('a new patient is asked for the severity statements, sends them and then sees the new card, where the keyboard focus lands', async (t) => {
   const patient = await signUpPatient(journey.service.url, 'rina');
   await inApp(t, journey, async (page) => {
     await signIn(page, 'Pasien', patient.email, patient.password);
@@ -34,8 +34,11 @@ test('a new patient is asked for the severity statements, sends them and then se
     await named(page, 'textbox', 'Nilai PEF terbaik:').fill('410');
     await named(page, 'button', 'SIMPAN').click();
     await shown(page, 'Update tingkat keparahan asma anda berhasil').waitFor();
-    await named(page, 'button', 'SELESAI').click();
+    await named(page, 'button', 'SELESAI').press('Enter');
 
+    // The form and its button are gone: the focus moves on to the history's heading, not to the page.
+    await shown(page, 'Asma Persisten Sedang').waitFor();
+    await expectFocusOn(page, 'DERAJAT BERAT ASMA');
     // The third statement of the service's configuration is the moderate persistent category.
     await shown(page, 'Asma Persisten Sedang').waitFor();
     await shown(page, 'Nilai PEF :  320 L/min').waitFor();

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { MONTH_LIST } from '../../lib/dates';
@@ -26,6 +28,29 @@ export async function openJourneySection(page: Page, title: string): Promise<voi
 /** The shown control with this role and accessible name. */
 export function named(page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp) {
   return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+}
+
+/** The text of the element that has the keyboard focus; "" while the focus is on the page itself. */
+function focusedText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    return !focused || focused === document.body ? '' : focused.innerText;
+  });
+}
+
+/** Waits for the keyboard focus to reach the element of this text, within a dialog's fade-out. */
+export async function expectFocusOn(page: Page, text: string): Promise<void> {
+  const reached = await page
+    .waitForFunction(
+      (expected) => (document.activeElement as HTMLElement | null)?.innerText === expected,
+      text,
+      {
+        timeout: 3000,
+      },
+    )
+    .then(() => true)
+    .catch(() => false);
+  assert.ok(reached, `the focus is on "${await focusedText(page)}", not on "${text}"`);
 }
 
 export interface NewPatient {

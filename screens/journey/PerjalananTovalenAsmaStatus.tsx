@@ -33,6 +33,7 @@ export function PerjalananTovalenAsmaStatus({
   const [isQuestion, setIsQuestion] = useState(
     () => !isDokter && !params.role && isControlFormDue(StoreSignIn.user?.last_update_asthma_control),
   );
+  const [formSent, setFormSent] = useState(false);
   const chart = usePeriodChart({
     unit: 'year',
     enabled: isOpen && !isQuestion,
@@ -48,11 +49,14 @@ export function PerjalananTovalenAsmaStatus({
           navigation={navigation}
           StoreSignIn={StoreSignIn}
           SaveCredential={SaveCredential}
-          onDone={() => setIsQuestion(false)}
+          onDone={() => {
+            setIsQuestion(false);
+            setFormSent(true);
+          }}
         />
       ) : (
         <View>
-          <JourneySectionTitle lines={['GRAFIK ASMA KONTROL']} />
+          <JourneySectionTitle lines={['GRAFIK ASMA KONTROL']} takesFocus={formSent} />
           <PeriodChartBlock chart={chart} label={year} unit="Tahun">
             {chart.data ? (
               <LineChartboxMin data={chart.data} caption={`Grafik asma kontrol ${year}`} />

@@ -9,6 +9,7 @@ import { InternetLoader } from '../../components/InternetLoader';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { ModalWindowSuccess } from '../../components/ModalWindowSuccess';
 import { modularScale } from '../../components/modularScale';
+import { useFocusWhen } from '../../components/useFocusWhen';
 import { getInitialState, isValidDate, parseDate, type DateWindow } from '../../lib/dates';
 import { storedAnswer } from '../../lib/forms';
 import { OnGetKeparahan, readGetKeparahan } from '../../services/OnGetKeparahan';
@@ -54,6 +55,9 @@ export function PerjalananTovalenKeparahan({
   useStayWhileSaving(navigation, save.isFetching);
   const stillSignedIn = useStillSignedIn();
   const savedOn = useRef<string | undefined>(undefined);
+  // Once the success dialog has gone, the focus (left on its button) moves to the history's heading.
+  const [dialogGone, setDialogGone] = useState(false);
+  const heading = useFocusWhen(dialogGone);
 
   const requestStatements = statements.run;
   const runHistory = history.run;
@@ -143,9 +147,9 @@ export function PerjalananTovalenKeparahan({
           )
         ) : (
           <View>
-            <Text accessibilityRole="header" style={styles.heading}>
-              DERAJAT BERAT ASMA
-            </Text>
+            <View ref={heading} accessible accessibilityRole="header" focusable={false}>
+              <Text style={styles.heading}>DERAJAT BERAT ASMA</Text>
+            </View>
             {historyData ? <SeverityHistory history={historyData} /> : null}
             <LoaderActivityListItem
               isFetching={history.isFetching}
@@ -167,6 +171,7 @@ export function PerjalananTovalenKeparahan({
         ref={success}
         message="Update tingkat keparahan asma anda berhasil"
         onClickOk={finish}
+        onClosed={() => setDialogGone(true)}
       />
     </View>
   );
