@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +17,10 @@ import { ErrorText } from './ErrorText';
 import { fieldStyles } from './fieldStyles';
 import { modularScale } from './modularScale';
 import { findValidator } from '../lib/RegexManager';
+
+// Enter in a one-line box of a web page leaves the focus in the box, as in any web form (a refused answer
+// can be corrected at once, and a dialog keeps the focus); phones close their keyboard as usual.
+const KEEPS_FOCUS_ON_SUBMIT = Platform.OS === 'web' ? false : undefined;
 
 export interface InputBoxChange {
   isError: boolean;
@@ -157,6 +162,7 @@ export function InputBox({
             onChangeText={changeText}
             onBlur={revealError}
             onSubmitEditing={submit}
+            blurOnSubmit={KEEPS_FOCUS_ON_SUBMIT}
           />
         )}
         {label ? <Text style={styles.label}>{label}</Text> : null}

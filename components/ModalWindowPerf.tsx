@@ -29,10 +29,11 @@ export interface ModalWindowPerfProps {
 
 const BUSY_VEIL = 'rgba(143, 143, 143, 0.68)';
 
-// Asks for the patient's best PEF reading. The input opens empty at every showing, so "MASUKAN" hands on
-// exactly what the patient sees; the back key closes the prompt without handing on anything. A typed text
-// that is no reading the service takes (below 60, or not digits) keeps the prompt open with the PEF
-// message: handed on, it would make every chart request of the journey a refusal.
+// Asks for the patient's best PEF reading; Enter in the input answers as "MASUKAN" does. The input opens
+// empty at every showing, so "MASUKAN" hands on exactly what the patient sees; the back key closes the
+// prompt without handing on anything. A typed text that is no reading the service takes (below 60, or not
+// digits) keeps the prompt open with the PEF message: handed on, it would make every chart request of the
+// journey a refusal.
 export function ModalWindowPerf({
   onClose = () => undefined,
   isFetching = false,
@@ -80,6 +81,7 @@ export function ModalWindowPerf({
             setValue(change.value);
             setIsRefused(false);
           }}
+          onSubmit={enter}
           style={styles.input}
           inputStyle={styles.centred}
         />

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { PEF_TOO_LOW } from '../lib/forms';
 import {
   asDemo,
   DEMO_EMAIL,
@@ -283,7 +284,7 @@ test('on a second browser the weekly form opens on the answers the first one sen
   assert.deepEqual(after, { ...before, used_puff: 6 });
 });
 
-test("on the journal home the browser's back closes the best-PEF prompt; ctrl + wheel zooms a section", async (t) => {
+test("on the journal home the browser's back closes the best-PEF prompt, and Enter in it answers as MASUKAN does; ctrl + wheel zooms a section", async (t) => {
   await asDemo(t, journey, 'Pasien', async (page) => {
     await shown(page, 'PERJALANAN TOVALEN').click();
     await shown(page, 'RIWAYAT ASMA').click();
@@ -295,8 +296,19 @@ test("on the journal home the browser's back closes the best-PEF prompt; ctrl + 
     await shown(page, 'DERAJAT BERAT ASMA').waitFor();
 
     await shown(page, 'GRAFIK NILAI FUNGSI PARU').click();
-    await page.getByLabel('Nilai PEF terbaik', { exact: true }).fill('450');
-    await shown(page, 'MASUKAN').click();
+    const best = page.getByLabel('Nilai PEF terbaik', { exact: true });
+    await best.fill('50');
+    await best.press('Enter');
+    await shown(page, PEF_TOO_LOW).waitFor();
+    // The refused reading can be corrected at once: the focus stays in the box, within the prompt.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Nilai PEF terbaik',
+    );
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('450');
+    await page.keyboard.press('Enter');
     const legend = shown(page, 'Nilai PEF terbaik');
     await legend.waitFor();
 
