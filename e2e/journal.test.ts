@@ -17,7 +17,13 @@ import {
   submitSignUp,
 } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { inApp, inAppOnOwnService, startServiceAndBrowser } from './support/browser';
+import {
+  inApp,
+  inAppOnOwnService,
+  openApp,
+  screenshotOnFailure,
+  startServiceAndBrowser,
+} from './support/browser';
 import {
   assertWeeklyShows,
   BLANK_WEEKLY,
@@ -282,6 +288,36 @@ test('on a second browser the weekly form opens on the answers the first one sen
   const { updated_at: _sentAt, ...before } = sent;
   const { updated_at: _changedAt, ...after } = records[0];
   assert.deepEqual(after, { ...before, used_puff: 6 });
+});
+
+test('a browser that kept its own copy of a day opens on the answers a second browser changed since', async (t) => {
+  const patient = await signUpPatient(journey.service.url, 'Wulan');
+  const [first, second] = await Promise.all([0, 1].map(() => openApp(journey.browser, journey.service.url)));
+  const saveWeekly = async (page: typeof first) => {
+    await shown(page, /^(SIMPAN|UPDATE)$/).click();
+    await shown(page, 'Update mingguan berhasil').waitFor();
+    await shown(page, 'SELESAI').click();
+    await shown(page, 'PERJALANAN TOVALEN').waitFor();
+  };
+  await screenshotOnFailure(t, first, async () => {
+    await signIn(first, 'Pasien', patient.email, patient.password);
+    await openWeeklyUpdate(first);
+    await fillWeekly(first, answers);
+    await saveWeekly(first);
+  });
+  await screenshotOnFailure(t, second, async () => {
+    await signIn(second, 'Pasien', patient.email, patient.password);
+    await openWeeklyUpdate(second);
+    await assertWeeklyShows(second, answers);
+    await named(second, 'textbox', QUESTION.pef).fill('410');
+    await saveWeekly(second);
+  });
+  await screenshotOnFailure(t, first, async () => {
+    await openWeeklyUpdate(first);
+    await first.waitForFunction(() => !document.querySelector('[aria-label="Sedang memuat"]'));
+    await shown(first, 'UPDATE').waitFor();
+    await assertWeeklyShows(first, { ...answers, pef: '410' });
+  });
 });
 
 test("on the journal home the browser's back closes the best-PEF prompt, and Enter in it answers as MASUKAN does; ctrl + wheel zooms a section", async (t) => {

@@ -30,8 +30,9 @@ const WEEKLY_DATA_SECTION = 2;
 // the phone only once the service has accepted it; after a failure every answer stays on screen and the
 // button sends the same answers again. When the session ends with the save (it expired, or was ended
 // elsewhere), the app leaves for the welcome screen; the answers are kept as the user's draft, which the
-// form opens on when that user comes back. For a day the phone keeps no form of, the screen first asks the
-// service for the answers it holds (sent from another phone, say) and shows them, with "UPDATE".
+// form opens on when that user comes back. For every chosen day the screen first asks the service for the
+// answers it holds and shows them, with "UPDATE": they may have been sent or changed from another phone
+// since this phone kept its form of the day.
 export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpdateTodayScreen'>) {
   useMainSecondHeader(navigation);
   const { user } = useStoreSignIn();

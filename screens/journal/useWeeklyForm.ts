@@ -22,8 +22,8 @@ interface WeeklyFormState {
   /** Counts the changes of date and of what is shown; the inputs are created anew for each. */
   generation: number;
   /**
-   * Whether the service's answers for the day are still to be asked for: the phone keeps none for it, so
-   * the service may hold answers sent from elsewhere.
+   * Whether the service's answers for the day are still to be asked for. They are asked for every day,
+   * also one the phone keeps a form of: another phone may have sent newer answers since.
    */
   asksService: boolean;
   /** The service holds answers for the chosen day: shown, unless the draft's stay on screen. */
@@ -44,7 +44,7 @@ function openOn(
     dateTarget: dateTargetOf(logDate),
     shown: saved,
     generation,
-    asksService: saved === undefined,
+    asksService: true,
     heldByService: false,
     showsDraft: false,
   };
@@ -68,9 +68,10 @@ function reopenDraft(draft: FormState): WeeklyFormState {
  * The weekly form of one user: it opens on the user's draft (the answers sent when the session ended)
  * while its day may still be given, else on today, with the form kept for today when there is one.
  * Choosing a date (even the one already chosen) replaces every answer by that day's kept form, or by a
- * fresh one. Without a kept form the screen asks the service for the day (`asksService`) and hands its
- * stored answers to `showHeld`, which shows them unless another date has been chosen meanwhile or the
- * draft is on screen (its answers are the user's latest).
+ * fresh one. The screen then asks the service for the day (`asksService`) and hands its stored answers
+ * to `showHeld`, which shows them in place of the kept form, since the service holds the latest answers
+ * accepted from any phone, unless another date has been chosen meanwhile or the draft is on screen (its
+ * answers are the user's latest). When the service holds none, the kept form stays.
  */
 export function useWeeklyForm(
   userId: string | number,

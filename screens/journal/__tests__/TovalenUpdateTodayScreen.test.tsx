@@ -306,11 +306,21 @@ describe('a day the phone keeps no form of is asked of the service first', () =>
     expect(sentBodies(service, WEEKLY_DATA)).toEqual([{ from: ' 2027-01-02', to: ' 2027-01-03' }]);
   });
 
-  test('answers kept on the phone are shown without asking the service', async () => {
-    const { service } = await openWeekly({}, { [TODAY_KEY]: TODAY_FORM });
-    expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sentBodies(service, WEEKLY_DATA)).toEqual([]);
+  // This phone sent the day untouched; another phone changed it since: the older copy must not be sent
+  // back over the newer answers.
+  test('answers changed on another phone since replace the form this phone kept for the day', async () => {
+    const { service } = await openWeekly(
+      { [WEEKLY_DATA]: heldReply(held()), [SAVE_WEEKLY]: { body: { status: 'success' } } },
+      { [TODAY_KEY]: TODAY_FORM },
+    );
+    await readsSettled();
+    expect(saveButton()).toHaveAccessibleName('UPDATE');
+    expectAnswersShown();
+    expect(sentBodies(service, WEEKLY_DATA)).toEqual([{ from: ' 2027-01-03', to: ' 2027-01-04' }]);
+
+    fireEvent.press(saveButton());
+    await screen.findByText('Update mingguan berhasil');
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([ANSWERED_BODY]);
   });
 
   test('a failed read says so with "Coba Lagi", leaves the form usable, and asks again', async () => {
