@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { MONTH_LIST, MONTH_LIST_ENG } from '../lib/dates';
 import { monthWindow } from '../test-utils/requestWindows';
-import { asDemo, field, HOME_TEXT, openSignInScreen, shown, submitSignUp } from './support/account';
+import { asDemo, field, HOME_TEXT, openSignInScreen, shown, signIn, submitSignUp } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { inApp, startServiceAndBrowser } from './support/browser';
-import { expectFocusOn } from './support/journey';
+import { inApp, openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import { answerControlForm, expectFocusOn, signUpPatient } from './support/journey';
 import { JOURNEY_NOW } from './support/journeyClock';
 
 const journey = startServiceAndBrowser();
@@ -145,6 +145,24 @@ test('a new patient answers the control form that is due and finds this month on
     await page.reload();
     await chartLabel(page, `Grafik asma kontrol ${year}`);
     assert.equal(await shown(page, 'SIMPAN').count(), 0);
+  });
+});
+
+test('a control form sent on one browser is not asked for again on a second one signed in before it, which shows it on the chart', async (t) => {
+  const patient = await signUpPatient(journey.service.url, 'Sari');
+  const [first, second] = await Promise.all([0, 1].map(() => openApp(journey.browser, journey.service.url)));
+  for (const page of [first, second]) await signIn(page, 'Pasien', patient.email, patient.password);
+  await screenshotOnFailure(t, first, async () => {
+    await openSection(first, 3);
+    await answerControlForm(first, 'TIDAK');
+    await press(first, 'SIMPAN');
+    await shown(first, 'Selamat, asma Anda terkontrol.').waitFor();
+  });
+  await screenshotOnFailure(t, second, async () => {
+    await openSection(second, 3);
+    const control = await chartLabel(second, `Grafik asma kontrol ${year}`);
+    assert.ok(control.endsWith(`${MONTH_LIST[now.getMonth()]} 0, Terkontrol`), control);
+    assert.equal(await shown(second, 'SIMPAN').count(), 0);
   });
 });
 

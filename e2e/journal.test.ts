@@ -32,7 +32,7 @@ import {
   QUESTION,
   type WeeklyAnswers,
 } from './support/journal';
-import { named, signUpPatient } from './support/journey';
+import { answerControlForm, named, signUpPatient } from './support/journey';
 
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 
@@ -181,13 +181,7 @@ test('the trigger and treatment boxes take at most the 2000 characters that the 
     assert.equal(held.asthma_trigger, long.slice(0, 2000));
 
     await page.goto(`${journey.service.url}/riwayat/3`);
-    for (const question of [
-      'Mengalami gejala asma di siang hari lebih dari 2 kali/minggu ?*',
-      'Terbangun atau mengalami batuk karena asma di malam hari ?*',
-      'Menggunakan obat pelega lebih dari 2 kali/minggu?*',
-      'Mengalami keterbatasan dalam beraktivitas?*',
-    ])
-      await page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: 'TIDAK' }).click();
+    await answerControlForm(page, 'TIDAK');
     await box('Pengobatan yang diberikan:').fill(long);
     await shown(page, 'SIMPAN').click();
     await shown(page, 'Selamat, asma Anda terkontrol.').waitFor();

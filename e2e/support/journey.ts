@@ -82,3 +82,18 @@ export async function signUpPatient(serviceUrl: string, name: string): Promise<N
   if (body.status !== 'success') throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
   return patient;
 }
+
+/** The four yes/no questions of the monthly control form, in their order on screen. */
+export const CONTROL_QUESTIONS = [
+  'Mengalami gejala asma di siang hari lebih dari 2 kali/minggu ?*',
+  'Terbangun atau mengalami batuk karena asma di malam hari ?*',
+  'Menggunakan obat pelega lebih dari 2 kali/minggu?*',
+  'Mengalami keterbatasan dalam beraktivitas?*',
+] as const;
+
+/** Gives the same answer to every yes/no question of the control form. */
+export async function answerControlForm(page: Page, choice: 'YA' | 'TIDAK'): Promise<void> {
+  for (const question of CONTROL_QUESTIONS) {
+    await page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: choice }).click();
+  }
+}

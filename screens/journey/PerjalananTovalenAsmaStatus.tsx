@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { LineChartboxMin } from '../../components/charts/LineChartboxMin';
+import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { OnGetAsmaControl, readGetAsmaControl } from '../../services/OnGetAsmaControl';
 import { ControlFormFace } from './ControlFormFace';
-import { isControlFormDue } from './controlForm';
 import type { JourneySectionProps } from './JourneySectionProps';
 import { JourneySectionTitle } from './JourneySectionTitle';
 import { PeriodChartBlock } from './PeriodChartBlock';
@@ -12,6 +12,7 @@ import { periodRequest } from './periodRequest';
 import { yearTitle } from './periodTitles';
 import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
 import { personalBestFields } from './personalBest';
+import { useControlFace } from './useControlFace';
 import { usePeriodChart } from './usePeriodChart';
 
 const readYear = () => readGetAsmaControl;
@@ -29,30 +30,28 @@ export function PerjalananTovalenAsmaStatus({
   isDokter,
   disabledZoom,
 }: JourneySectionProps) {
-  // Decided once, when the section is created: a form sent here leads on to the chart.
-  const [isQuestion, setIsQuestion] = useState(
-    () => !isDokter && !params.role && isControlFormDue(StoreSignIn.user?.last_update_asthma_control),
-  );
+  const face = useControlFace(!isDokter && !params.role, StoreSignIn, SaveCredential);
+  // A form sent here leads on to the chart.
   const [formSent, setFormSent] = useState(false);
+  const isQuestion = face === 'form' && !formSent;
   const chart = usePeriodChart({
     unit: 'year',
-    enabled: isOpen && !isQuestion,
+    enabled: isOpen && (face === 'chart' || formSent),
     read: readYear,
     send: periodRequest(OnGetAsmaControl, params, StoreSignIn.user?.token, personalBestFields(params)),
   });
   const year = yearTitle(chart.period.startDate);
 
   return (
-    <PerjalananTovalenZoomTools disabledZoom={disabledZoom || isQuestion}>
-      {isQuestion ? (
+    <PerjalananTovalenZoomTools disabledZoom={disabledZoom || face !== 'chart'}>
+      {face === 'checking' ? (
+        <LoaderActivityListItem isFetching arrLength={1} />
+      ) : isQuestion ? (
         <ControlFormFace
           navigation={navigation}
           StoreSignIn={StoreSignIn}
           SaveCredential={SaveCredential}
-          onDone={() => {
-            setIsQuestion(false);
-            setFormSent(true);
-          }}
+          onDone={() => setFormSent(true)}
         />
       ) : (
         <View>

@@ -2,6 +2,7 @@ import { addDateTime, getDatesFormat, isValidDate, startOfLocalDay, type DateInp
 import type { FormState } from '../../app/store';
 import { chechDataPost, FORM_INCOMPLETE, isCount, PEF_TOO_LOW } from '../../lib/forms';
 import { isTypedBelowReading } from '../../lib/pefReading';
+import type { ControlChart } from '../../services/OnGetAsmaControl';
 import { PEF_NO_READING } from '../journal/weeklyForm';
 
 // The monthly asthma-control form: its fields, its date, when it is due, the body it sends and the
@@ -65,6 +66,18 @@ export function isControlFormDue(
   const due = addDateTime(last).day(FORM_DAY);
   due.setDate(FORM_DAY);
   return startOfLocalDay(today).getTime() >= due.getTime();
+}
+
+/**
+ * The date of the latest form that a control chart of last month and this month shows: this month's 28th
+ * when this month has a form, else last month's 28th when that month has one, else none.
+ */
+export function latestFormShown(chart: ControlChart, now: DateInput = new Date()): string | undefined {
+  const today = startOfLocalDay(now);
+  const month = today.getMonth();
+  if (chart.datas[month] != null) return controlLogDate(today);
+  const lastMonth = new Date(today.getFullYear(), month - 1, FORM_DAY);
+  return chart.datas[lastMonth.getMonth()] != null ? controlLogDate(lastMonth) : undefined;
 }
 
 /** The message for a count of "yes" answers. */

@@ -5,7 +5,9 @@ import {
   chartSummary,
   doctor,
   doctorViewParams,
+  monthWindow,
   patient,
+  setToday,
   startJourneyService,
   wireDate,
   yearWindow,
@@ -37,6 +39,9 @@ const twentyEighth = () => {
   const today = new Date();
   return ` ${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-28`;
 };
+
+/** The window of the question for forms sent elsewhere: from the 1st of last month to the 1st of the next. */
+const lastTwoMonths = () => ({ from: monthWindow(-1).from, to: monthWindow(0).to });
 
 const isYes = (choice: string) => choice === 'YA';
 
@@ -134,7 +139,7 @@ describe('the chart face', () => {
 });
 
 describe('the form face', () => {
-  test('a patient without a previous form sees the form and no chart is asked for until it is sent', async () => {
+  test('a patient without a previous form sees the form and no chart of the year is asked for until it is sent', async () => {
     const service = await startJourneyService({ [CHART]: chartReply({}) });
     renderSection(PerjalananTovalenAsmaStatus, { user: patient });
     for (const question of QUESTIONS) expect(await screen.findByLabelText(question)).toBeOnTheScreen();
@@ -142,7 +147,7 @@ describe('the form face', () => {
     expect(screen.getByDisplayValue('-')).toBeOnTheScreen();
     expect(screen.getByText('Mohon pastikan data yang diisi dengan satuan L/min')).toBeOnTheScreen();
     await settle();
-    expect(service.requests).toHaveLength(0);
+    expect(bodiesOf(service, CHART_PATH)).toEqual([lastTwoMonths()]);
     expect(screen.queryByText('GRAFIK ASMA KONTROL')).toBeNull();
   });
 
@@ -175,7 +180,7 @@ describe('the form face', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     await settle();
-    expect(service.requests).toHaveLength(0);
+    expect(bodiesOf(service, SAVE_PATH)).toHaveLength(0);
   });
 
   test.each([
@@ -203,12 +208,10 @@ describe('the form face', () => {
   });
 
   test('a sent form is kept in the user record, and "SELESAI" leads to the chart of the current year', async () => {
-    const service = await startJourneyService({
-      [SAVE]: saved('2026-11-28'),
-      [CHART]: chartReply({ label: ['November'], 'asthma-control': [1] }),
-    });
+    const service = await startJourneyService({ [SAVE]: saved('2026-11-28'), [CHART]: chartReply({}) });
     const { store } = renderSection(PerjalananTovalenAsmaStatus, { user: patient, params: { perf: '420' } });
     await screen.findByLabelText(QUESTIONS[0]);
+    service.setRoute('POST', CHART_PATH, chartReply({ label: ['November'], 'asthma-control': [1] }));
     QUESTIONS.forEach((question) => answer(question, 'TIDAK'));
     fireEvent.changeText(screen.getByLabelText('Pengobatan yang diberikan:'), 'Budesonide 2x1');
     fireEvent.changeText(screen.getByLabelText('Nilai PEF:'), '350');
@@ -219,7 +222,10 @@ describe('the form face', () => {
       `Grafik asma kontrol ${thisYear}. Tingkat kontrol per bulan: November 1, Terkontrol Parsial`,
     );
     expect(bodiesOf(service, SAVE_PATH)[0]).toMatchObject({ treatment: 'Budesonide 2x1', pef_ml: 350000 });
-    expect(bodiesOf(service, CHART_PATH)).toEqual([{ ...yearWindow(0), personal_best: '420' }]);
+    expect(bodiesOf(service, CHART_PATH)).toEqual([
+      lastTwoMonths(),
+      { ...yearWindow(0), personal_best: '420' },
+    ]);
     expect(store.getState().StoreSignIn.user).toEqual({
       ...patient,
       last_update_asthma_control: '2026-11-28',
@@ -273,4 +279,68 @@ describe('the form face', () => {
       expect(first).toMatchObject({ use_pelega: true, pef_ml: 300000 });
     },
   );
+});
+
+// A patient signed in on two phones: a form sent on one is not asked for again on the other, whose user
+// record still names the form before.
+describe('a form sent from another phone', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const months = (levels: Record<string, number>) =>
+    chartReply({ label: Object.keys(levels), 'asthma-control': Object.values(levels) });
+
+  test.each([
+    [
+      'sent this month',
+      '2026-12-10',
+      '2026-10-28',
+      months({ November: 1, December: 0 }),
+      ' 2026-12-28',
+      false,
+    ],
+    [
+      "sent last month, before this month's 28th",
+      '2026-12-10',
+      null,
+      months({ November: 2 }),
+      ' 2026-11-28',
+      false,
+    ],
+    [
+      "sent last month, on this month's 28th",
+      '2026-12-28',
+      '2026-10-28',
+      months({ November: 2 }),
+      ' 2026-11-28',
+      true,
+    ],
+    [
+      'sent in December, in January',
+      '2027-01-05',
+      '2026-11-28',
+      months({ December: 0 }),
+      ' 2026-12-28',
+      false,
+    ],
+    ['none sent in either month', '2026-12-10', '2026-10-28', months({}), '2026-10-28', true],
+    [
+      'the service cannot say',
+      '2026-12-10',
+      '2026-10-28',
+      { status: 500, body: { status: 'error' } },
+      '2026-10-28',
+      true,
+    ],
+  ])('%s: on %s, with %s in the user record', async (_, today, kept, reply, recorded, formShown) => {
+    setToday(new Date(`${today}T09:30:00`));
+    const service = await startJourneyService({ [CHART]: reply });
+    const user = { ...patient, last_update_asthma_control: kept };
+    const { store } = renderSection(PerjalananTovalenAsmaStatus, { user });
+
+    if (formShown) expect(await screen.findByLabelText(QUESTIONS[0])).toBeOnTheScreen();
+    else expect(await screen.findByText('GRAFIK ASMA KONTROL')).toBeOnTheScreen();
+    expect(screen.queryByText(formShown ? 'GRAFIK ASMA KONTROL' : QUESTIONS[0])).toBeNull();
+    expect(bodiesOf(service, CHART_PATH)[0]).toEqual(lastTwoMonths());
+    expect(store.getState().StoreSignIn.user?.last_update_asthma_control).toBe(recorded);
+  });
 });
