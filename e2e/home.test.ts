@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { asDemo, HOME_TEXT, shown, signedOutCopy, signInDemo, signOut, storedToken } from './support/account';
+import {
+  asDemo,
+  HOME_TEXT,
+  openSignInScreen,
+  shown,
+  signedOutCopy,
+  signInDemo,
+  signOut,
+  storedToken,
+} from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles, plantArticle } from './support/home';
@@ -296,5 +305,38 @@ test('signing out in one tab signs the other tabs of the browser out too, and a 
     await page.reload();
     await page.getByText('Anda masuk sebagai:').waitFor();
     await other.close();
+  });
+});
+
+test('a tab left on the welcome screen saves nothing over the user that another tab signed in', async (t) => {
+  await inApp(t, journey, async (page) => {
+    const stale = await page.context().newPage();
+    // Counts the stale tab's saves into localStorage.
+    await stale.addInitScript(() => {
+      const counted = window as unknown as { saves: number };
+      const setItem = Storage.prototype.setItem;
+      counted.saves = 0;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        counted.saves += 1;
+        setItem.call(this, key, value);
+      };
+    });
+    await stale.goto(journey.service.url);
+    await shown(stale, 'Anda masuk sebagai:').waitFor();
+    await signInDemo(page, 'Dokter');
+
+    // Opening the sign-in form fetches the sign-up options, which the stale tab then saves.
+    const savesBefore = await stale.evaluate(() => (window as unknown as { saves: number }).saves);
+    await openSignInScreen(stale, 'Pasien');
+    await stale.waitForFunction(
+      (count) => (window as unknown as { saves: number }).saves > count,
+      savesBefore,
+    );
+
+    assert.equal(await page.getByText('Sesi Anda telah berakhir, silakan masuk kembali.').count(), 0);
+    await shown(page, HOME_TEXT.Dokter).waitFor();
+    await page.reload();
+    await shown(page, HOME_TEXT.Dokter).waitFor();
+    await stale.close();
   });
 });

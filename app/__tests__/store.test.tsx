@@ -66,3 +66,25 @@ test('actions that no slice handles change nothing', async () => {
   expect(store.getState().StoreSignIn).toBe(before.StoreSignIn);
   expect(store.getState().StoreSettings).toBe(before.StoreSettings);
 });
+
+test('two copies of the app on one storage (two tabs of a browser): each saves only the slices it changed', async () => {
+  const device = memoryStorage();
+  const stale = await startedStore(device);
+  const active = await startedStore(device);
+  await act(() => stale.persistor.flush());
+
+  act(() => active.save.SaveCredential(user));
+  await act(() => active.persistor.flush());
+  // The copy that has nobody signed in saves its settings, and leaves the other copy's user alone.
+  act(() => stale.save.SaveOptionsSelect({ sex: { male: 'Laki-laki' } }));
+  await act(() => stale.persistor.flush());
+  const reopened = await startedStore(device);
+  expect(reopened.store.getState().StoreSignIn.user).toEqual(user);
+  expect(reopened.store.getState().StoreSettings.options).toEqual({ sex: { male: 'Laki-laki' } });
+
+  // A slice that a copy has changed is saved as that copy holds it.
+  const other = { ...user, token: 't-2', name: 'Budi', email: 'budi@contoh.id', user_id: 18 };
+  act(() => stale.save.SaveCredential(other));
+  await act(() => stale.persistor.flush());
+  expect((await startedStore(device)).store.getState().StoreSignIn.user).toEqual(other);
+});

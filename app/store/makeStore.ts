@@ -5,6 +5,7 @@ import type { PersistedState, Storage } from 'redux-persist';
 
 import type { StoreAction } from './actions';
 import { restoreSlices, type PersistedSlices } from './restoreSlices';
+import { sharedSlicesStorage } from './sharedSlicesStorage';
 import { StoreSettings } from './StoreSettings';
 import { StoreSignIn } from './StoreSignIn';
 
@@ -24,7 +25,7 @@ export function makeStore(storage: Storage = AsyncStorage) {
     {
       key: STORE_KEY,
       keyPrefix: '',
-      storage,
+      storage: sharedSlicesStorage(storage),
       // A damaged copy must never keep the app from starting: reshape it to the initial slices.
       migrate: (state: PersistedState) =>
         Promise.resolve({ ...restoreSlices(state), _persist: state?._persist } as unknown as PersistedState),

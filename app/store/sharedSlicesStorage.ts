@@ -1,0 +1,50 @@
+import type { Storage } from 'redux-persist';
+
+import { isRecord } from '../../lib/isRecord';
+
+/** A saved copy as redux-persist writes it: one JSON text per slice, by the slice's name. */
+type SliceTexts = Record<string, unknown>;
+
+function sliceTextsOf(saved: string | null | undefined): SliceTexts | undefined {
+  if (!saved) return undefined;
+  try {
+    const value: unknown = JSON.parse(saved);
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The device storage of the saved slices, for a device where several copies of the app keep their
+ * slices in one storage, as the tabs of a browser share localStorage. A copy saves the slices it has
+ * changed since it last read or saved them; a slice it left alone keeps what another copy saved there
+ * meanwhile. Otherwise a tab left open on the welcome screen would, the next time it saved anything,
+ * save "nobody signed in" over the user who signed in in another tab. For the one copy of a phone this
+ * changes nothing.
+ */
+export function sharedSlicesStorage(storage: Storage): Storage {
+  const lastKnown = new Map<string, SliceTexts>();
+  return {
+    async getItem(key: string) {
+      const saved: string | null = await storage.getItem(key);
+      lastKnown.set(key, sliceTextsOf(saved) ?? {});
+      return saved;
+    },
+    async setItem(key: string, value: string) {
+      const mine = sliceTextsOf(value);
+      if (!mine) return storage.setItem(key, value);
+      const known = lastKnown.get(key) ?? {};
+      const stored = sliceTextsOf(await storage.getItem(key)) ?? {};
+      lastKnown.set(key, mine);
+      const merged = Object.fromEntries(
+        Object.entries(mine).map(([slice, text]) => [
+          slice,
+          text === known[slice] && slice in stored ? stored[slice] : text,
+        ]),
+      );
+      return storage.setItem(key, JSON.stringify(merged));
+    },
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
