@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -21,6 +22,8 @@ export interface ButtonActionProps {
   style?: StyleProp<ViewStyle>;
   styleInner?: StyleProp<ViewStyle>;
   styleText?: StyleProp<TextStyle>;
+  /** The button's view, for a screen that moves the focus to it. */
+  ref?: Ref<View>;
 }
 
 const GRAY_BACKGROUND = '#ccc';
@@ -44,10 +47,12 @@ export function ButtonAction({
   style,
   styleInner,
   styleText,
+  ref,
 }: ButtonActionProps) {
   const colours = THEMES[theme] ?? THEMES.light;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}

@@ -252,3 +252,23 @@ test('the patient takes a new profile photo: the header shows it and the service
     );
   });
 });
+
+test('on the keyboard, AMBIL GAMBAR hands the focus to SIMPAN, and AMBIL ULANG back to AMBIL GAMBAR', async (t) => {
+  const page = await openApp(browser, service.url, ['camera']);
+  const focusIsOn = (name: string) =>
+    page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, name);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Dokter');
+    await page.getByRole('button', { name: 'Ubah foto profil' }).click();
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
+    await page.getByRole('button', { name: 'AMBIL GAMBAR' }).focus();
+    await page.keyboard.press('Enter');
+    await focusIsOn('SIMPAN');
+    await page.keyboard.press('Shift+Tab');
+    await focusIsOn('AMBIL ULANG');
+    await page.keyboard.press('Enter');
+    await focusIsOn('AMBIL GAMBAR');
+    await page.keyboard.press('Enter');
+    await focusIsOn('SIMPAN');
+  });
+});

@@ -13,6 +13,7 @@ import { ErrorText } from '../../components/ErrorText';
 import { useHeaderTopInset } from '../../components/headerTopInset';
 import { InternetLoader } from '../../components/InternetLoader';
 import { modularScale } from '../../components/modularScale';
+import { useFocusWhen } from '../../components/useFocusWhen';
 import { OnUpAvatar, readUpAvatar } from '../../services/OnUpAvatar';
 import { useRequest } from '../../services/useRequest';
 import { scaleAvatarPhoto, type AvatarPhoto } from './scaleAvatarPhoto';
@@ -32,8 +33,13 @@ export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCam
   const [hasFailed, setHasFailed] = useState(false);
   const [photo, setPhoto] = useState<AvatarPhoto>();
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [hasRetaken, setHasRetaken] = useState(false);
   const { run, isFetching } = useRequest(readUpAvatar);
   const topInset = useHeaderTopInset();
+  // The pressed button gives way to the other face's: the focus moves on to that face's next step
+  // instead of falling to the page.
+  const saveButton = useFocusWhen(photo !== undefined);
+  const captureButton = useFocusWhen(hasRetaken && photo === undefined);
 
   const capture = async () => {
     if (!isReady || !camera.current || isCapturing.current) return;
@@ -55,6 +61,7 @@ export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCam
 
   const retake = () => {
     setPhoto(undefined);
+    setHasRetaken(true);
     setErrorMessage(undefined);
     camera.current?.resumePreview();
   };
@@ -100,10 +107,10 @@ export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCam
           {photo ? (
             <View style={styles.row}>
               <ButtonAction title="AMBIL ULANG" theme="light" onPress={retake} style={styles.half} />
-              <ButtonAction title="SIMPAN" theme="dark" onPress={save} style={styles.half} />
+              <ButtonAction ref={saveButton} title="SIMPAN" theme="dark" onPress={save} style={styles.half} />
             </View>
           ) : (
-            <ButtonAction title="AMBIL GAMBAR" theme="dark" onPress={capture} />
+            <ButtonAction ref={captureButton} title="AMBIL GAMBAR" theme="dark" onPress={capture} />
           )}
         </View>
       </CameraPermissionGate>
