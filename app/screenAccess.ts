@@ -27,6 +27,19 @@ export function mayOpen(route: RouteName, role: SignedInRole): boolean {
   return access === 'signedIn' || access === role;
 }
 
+/**
+ * The parameters of the route that its address carries, or undefined when it carries none. Others, such
+ * as "perf" in "/riwayat/1?perf=300", are no part of an address: a link must never hand a screen a value
+ * that only the screen before it may hand on (the best PEF typed in the journal home is kept by the
+ * service as the patient's personal best).
+ */
+export function addressParamsOf({ name, params }: AddressedRoute): object | undefined {
+  const wanted = SCREEN_PAGES[name]?.addressParams ?? [];
+  const given = (params ?? {}) as Record<string, unknown>;
+  if (wanted.length === 0) return undefined;
+  return Object.fromEntries(wanted.filter((param) => param in given).map((param) => [param, given[param]]));
+}
+
 function hasAddressParams({ name, params }: AddressedRoute): boolean {
   const wanted = SCREEN_PAGES[name].addressParams ?? [];
   const given = (params ?? {}) as Record<string, unknown>;
@@ -44,5 +57,5 @@ export function stackForAddress(opened: AddressedRoute | undefined, role: Signed
   if (!opened || opened.name === start.name) return { routes: [start] };
   const usable =
     mayOpen(opened.name, role) && !SCREEN_PAGES[opened.name].needsHandover && hasAddressParams(opened);
-  return { routes: usable ? [start, opened] : [start] };
+  return { routes: usable ? [start, { name: opened.name, params: addressParamsOf(opened) }] : [start] };
 }

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName, UserRole } from './routeTypes';
-import { mayOpen, stackForAddress, startRoute, type SignedInRole } from './screenAccess';
+import { addressParamsOf, mayOpen, stackForAddress, startRoute, type SignedInRole } from './screenAccess';
 import { documentTitleOf, SCREEN_PAGES } from './screenPages';
 import type { AddressSettings } from './webAddresses';
 
@@ -43,14 +43,10 @@ const screens = Object.fromEntries(
 function withAddressParamsOnly(state: AnyState): AnyState {
   return {
     ...state,
-    routes: state.routes.map((route) => {
-      const wanted = SCREEN_PAGES[route.name as RouteName]?.addressParams ?? [];
-      const given = (route.params ?? {}) as Record<string, unknown>;
-      const kept = Object.fromEntries(
-        wanted.filter((name) => name in given).map((name) => [name, given[name]]),
-      );
-      return { ...route, params: wanted.length > 0 ? kept : undefined };
-    }),
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParamsOf({ name: route.name as RouteName, params: route.params }),
+    })),
   } as AnyState;
 }
 

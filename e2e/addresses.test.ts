@@ -152,3 +152,15 @@ test('each menu entry opens its screen with its own address and title, and a jou
     assert.equal(path(page), '/jurnal');
   });
 });
+
+test('a query in an address hands the screen nothing: "?perf=" sends no personal best for the service to keep', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    const chartAsked = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/api/v1/chart/lung-function',
+    );
+    await page.goto(`${journey.service.url}/riwayat/1?perf=777`);
+    const body = (await chartAsked).postDataJSON() as Record<string, unknown>;
+    assert.equal('personal_best' in body, false, JSON.stringify(body));
+    await waitForTitle(page, 'Riwayat Asma — korvel');
+  });
+});

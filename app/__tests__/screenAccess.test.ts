@@ -34,3 +34,14 @@ test.each([
 ] as const)('%j opened with role %s gives %j', (opened, role, stack) => {
   expect(names(opened as AddressedRoute | undefined, role)).toEqual(stack);
 });
+
+// A query adds nothing: "/riwayat/1?perf=777" must not hand the journey screen a best PEF, which the
+// service would keep as the patient's personal best.
+test.each([
+  [{ name: 'PerjalananTovalenScreen', params: { chartIndex: 1, perf: '777' } }, { chartIndex: 1 }],
+  [{ name: 'ArticleDtailsScreen', params: { articleId: '7', perf: '777' } }, { articleId: '7' }],
+  [{ name: 'ArticlesScreen', params: { perf: '777' } }, undefined],
+] as const)('%j opened by its address gets the parameters %j', (opened, params) => {
+  const { routes } = stackForAddress(opened as AddressedRoute, 'Pasien');
+  expect(routes[routes.length - 1]).toEqual({ name: opened.name, params });
+});
