@@ -12,6 +12,7 @@ import { requireAccount } from './http/auth.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { acceptOnlyUtf8Json } from './http/utf8Json.js';
 import { securityHeaders } from './http/securityHeaders.js';
+import { closeConnectionsWhenStopping } from './http/stopping.js';
 import { accountRoutes } from './routes/accounts.js';
 import { avatarFileRoutes, avatarRoutes } from './routes/avatars.js';
 import { chartRoutes } from './routes/charts.js';
@@ -87,10 +88,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: false } },
     // Fastify answers an address it cannot decode before any route or error handler sees it.
     frameworkErrors: refuseUndecodableAddress,
+    // Requests that arrive while the service stops get the service's own refusal instead of Fastify's.
+    return503OnClosing: false,
   });
   app.decorateRequest('account', null);
   app.decorateRequest('sessionTokenHash', null);
   installErrorHandler(app);
+  closeConnectionsWhenStopping(app);
   acceptOnlyUtf8Json(app);
 
   // The web app is same-origin in production; other origins are allowed for development with

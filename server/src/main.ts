@@ -24,8 +24,16 @@ if (settings.seedDemo) {
   );
 }
 
+/**
+ * Requests under way get this long to finish after SIGTERM or SIGINT. Then their connections are cut,
+ * so that an upload from a phone that went out of reach, whose body never arrives, does not keep the
+ * service from stopping. A cut request commits all of its writes or none.
+ */
+const STOP_GRACE_MS = 10_000;
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
+    setTimeout(() => app.server.closeAllConnections(), STOP_GRACE_MS).unref();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),

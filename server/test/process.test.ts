@@ -1,55 +1,14 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { newPatient, signIn } from './support/accounts.js';
-import { childEnv } from './support/childEnv.js';
 import { Client } from './support/client.js';
 import { dropSchema, ENGINES, freshSchemaName } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
-
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const LISTENING = /^korvel service listening on http:\/\/127\.0\.0\.1:(\d+)$/;
-
-interface Running {
-  child: ChildProcess;
-  url: string;
-  lines: string[];
-}
-
-/** Starts `src/main.ts` as `npm start` does and waits for its one listening line. */
-function startMain(env: Record<string, string>): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: childEnv({ PORT: '0', LOG_LEVEL: 'warn', ...env }),
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const lines: string[] = [];
-  return new Promise((resolve, reject) => {
-    let buffered = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      buffered += chunk.toString();
-      const complete = buffered.split('\n');
-      buffered = complete.pop() ?? '';
-      lines.push(...complete);
-      const port = lines.map((line) => LISTENING.exec(line)?.[1]).find(Boolean);
-      if (port) resolve({ child, url: `http://127.0.0.1:${port}`, lines });
-    });
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}: ${lines.join('\n')}`)));
-  });
-}
-
-function stop(running: Running, signal: NodeJS.Signals): Promise<void> {
-  return new Promise((resolve) => {
-    if (running.child.exitCode !== null || running.child.signalCode !== null) return resolve();
-    running.child.once('exit', () => resolve());
-    running.child.kill(signal);
-  });
-}
+import { LISTENING, startMain, stop } from './support/mainProcess.js';
 
 describe('the service process on SQLite', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-process-'));

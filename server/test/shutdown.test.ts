@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { newPatient, signIn } from './support/accounts.js';
+import { Client, type Reply } from './support/client.js';
+import { dropSchema, ENGINES, freshSchemaName } from './support/engines.js';
+import { weeklyBody, wire } from './support/journalBodies.js';
+import { exited, startMain, stop, type Running } from './support/mainProcess.js';
+
+/** How long after SIGTERM the process may take to end when nothing holds it: well under the grace period. */
+const PROMPT_EXIT_MS = 5_000;
+/** The grace period that requests under way get, and a margin for the exit after it. */
+const EXIT_AFTER_GRACE_MS = 15_000;
+
+/** Waits for the process to end, at most `bound` ms; says how long it took, or undefined if it did not. */
+async function exitWithin(running: Running, bound: number): Promise<number | undefined> {
+  const since = Date.now();
+  const ended = await Promise.race([exited(running).then(() => true), sleep(bound).then(() => false)]);
+  return ended ? Date.now() - since : undefined;
+}
+
+/** A connection on which a request has begun: what the service answers on it arrives in `answer`. */
+function rawConnection(port: number, begun: string) {
+  const socket = net.connect(port, '127.0.0.1');
+  let answer = '';
+  socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+  socket.on('error', () => undefined);
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  socket.write(begun);
+  return { socket, closed, answer: () => answer };
+}
+
+/** The app's reading of a reply during a stop: a save is told the service's own text, never English. */
+function assertStoppingReply(reply: Pick<Reply, 'status' | 'body'>): void {
+  assert.equal(reply.status, 503);
+  assert.deepEqual(reply.body, { message: 'Layanan sedang dihentikan, silakan coba lagi sebentar lagi' });
+}
+
+for (const engine of ENGINES) {
+  describe(`stopping the service (${engine})`, () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-stop-'));
+    const schema = freshSchemaName();
+    const env: Record<string, string> = {
+      DATA_DIR: dataDir,
+      DATABASE_URL: engine === 'postgres' ? (process.env.DATABASE_URL ?? '') : '',
+      DATABASE_SCHEMA: engine === 'postgres' ? schema : '',
+    };
+    after(async () => {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (engine === 'postgres' && process.env.DATABASE_URL)
+        await dropSchema(process.env.DATABASE_URL, schema);
+    });
+
+    it(
+      'answers the saves under way at SIGTERM, keeps each one it acknowledged, and exits at once although its clients keep their connections open',
+      { timeout: 60_000 },
+      async () => {
+        const first = await startMain(env);
+        const client = new Client(first.url);
+        const patient = await newPatient(client);
+        let stopped = false;
+        const days = Array.from(
+          { length: 31 },
+          (_, index) => `2024-01-${String(index + 1).padStart(2, '0')}`,
+        );
+        // fetch keeps every connection open for the next request, as a browser or a phone does.
+        const outcomes = await Promise.all(
+          days.map(async (day, index) => {
+            try {
+              const body = weeklyBody(wire(day), { used_puff: index + 1 });
+              return await client.post('/api/v1/create-daily-updates', body, patient.token);
+            } catch {
+              return undefined;
+            } finally {
+              if (!stopped) {
+                stopped = true;
+                first.child.kill('SIGTERM');
+              }
+            }
+          }),
+        );
+        const took = await exitWithin(first, PROMPT_EXIT_MS);
+        if (took === undefined) await stop(first, 'SIGKILL');
+        assert.notEqual(took, undefined, `the service was still running ${PROMPT_EXIT_MS} ms after SIGTERM`);
+        assert.equal(first.child.exitCode, 0);
+
+        const acknowledged = new Map<string, number>();
+        outcomes.forEach((reply, index) => {
+          if (reply === undefined) return;
+          if (reply.status !== 200) return assertStoppingReply(reply);
+          assert.equal(reply.body.status, 'success');
+          acknowledged.set(days[index], index + 1);
+        });
+        assert.ok(acknowledged.size > 0);
+
+        const second = await startMain(env);
+        try {
+          const again = new Client(second.url);
+          const { token } = await signIn(again, patient.email, 'Pasien');
+          const read = await again.post(
+            '/api/v1/daily-updates',
+            { from: '2024-01-01', to: '2024-02-01' },
+            token,
+          );
+          const stored = new Map<string, number>(
+            read.body.asthma_controls.map((record: { log_date: string; used_puff: number }) => [
+              record.log_date.trim(),
+              record.used_puff,
+            ]),
+          );
+          for (const [day, puffs] of acknowledged)
+            assert.equal(stored.get(day), puffs, `acknowledged save of ${day}`);
+        } finally {
+          await stop(second, 'SIGTERM');
+        }
+      },
+    );
+  });
+}
+
+describe('stopping the service while requests are held half-sent (sqlite)', () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-stop-held-'));
+  after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+  it(
+    'refuses a request that arrives during the stop with its own text, and cuts a held upload after the grace period',
+    { timeout: 60_000 },
+    async () => {
+      const running = await startMain({ DATA_DIR: dataDir, DATABASE_URL: '' });
+      const patient = await newPatient(new Client(running.url));
+      // A phone that went out of reach in the middle of an upload: its body never arrives in full.
+      const upload = rawConnection(
+        running.port,
+        `POST /api/v1/upload-avatar HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${patient.token}\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"avatar":"`,
+      );
+      // A request whose head is still arriving when the stop begins.
+      const late = rawConnection(running.port, 'GET /api/v1/app-config HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+      await sleep(300);
+
+      running.child.kill('SIGTERM');
+      await sleep(300);
+      late.socket.write('\r\n');
+      await late.closed;
+      const [head, body] = late.answer().split('\r\n\r\n');
+      assertStoppingReply({ status: Number(head.split(' ')[1]), body: JSON.parse(body) });
+
+      const took = await exitWithin(running, EXIT_AFTER_GRACE_MS);
+      if (took === undefined) await stop(running, 'SIGKILL');
+      assert.notEqual(
+        took,
+        undefined,
+        `the service was still running ${EXIT_AFTER_GRACE_MS} ms after SIGTERM`,
+      );
+      assert.equal(running.child.exitCode, 0);
+      await upload.closed;
+      assert.doesNotMatch(upload.answer(), /^HTTP\/1\.1 2/);
+    },
+  );
+});
