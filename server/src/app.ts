@@ -9,6 +9,7 @@ import Fastify, {
 } from 'fastify';
 import type { AppContext } from './context.js';
 import { requireAccount } from './http/auth.js';
+import { answerClientError } from './http/clientErrors.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { acceptOnlyUtf8Json } from './http/utf8Json.js';
 import { securityHeaders } from './http/securityHeaders.js';
@@ -88,6 +89,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: false } },
     // Fastify answers an address it cannot decode before any route or error handler sees it.
     frameworkErrors: refuseUndecodableAddress,
+    clientErrorHandler: answerClientError,
     // Requests that arrive while the service stops get the service's own refusal instead of Fastify's.
     return503OnClosing: false,
   });
@@ -104,6 +106,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     methods: ['GET', 'POST'],
     allowedHeaders: ['Content-Type', 'Authorization', 'X-Requested-With'],
     maxAge: 600,
+    // An OPTIONS request that is no preflight (no Origin) gets the preflight's empty 204, not a text refusal.
+    strictPreflight: false,
   });
   await app.register(fastifyFormbody, { bodyLimit: 8 * 1024 });
   securityHeaders(app, { webDist: options.webDist, hstsMaxAge: options.hstsMaxAge });

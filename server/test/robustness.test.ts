@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -40,6 +41,25 @@ async function plantFailingTrigger(engine: TestEngine, service: TestService): Pr
       );
     }
   });
+}
+
+/** Sends `request` as it is on a connection of its own and reads the answer until the service closes it. */
+function rawExchange(baseUrl: string, request: string) {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise<{ status: number; contentType?: string; body: string; text: string }>(
+    (resolve, reject) => {
+      const socket = net.connect(Number(port), hostname);
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [head, body = ''] = text.split('\r\n\r\n');
+        const contentType = /^content-type: *(.*)$/im.exec(head)?.[1];
+        resolve({ status: Number(head.split(' ')[1]), contentType, body, text });
+      });
+      socket.end(request);
+    },
+  );
 }
 
 for (const engine of ENGINES) {
@@ -212,6 +232,36 @@ for (const engine of ENGINES) {
         assert.equal(reply.status, 400, target);
         assert.deepEqual(reply.body, { status: 'error', message: 'Alamat tidak valid' }, target);
       }
+    });
+
+    const unreadableRequests: [string, string, number, string][] = [
+      [
+        'an address of 20 kB',
+        `GET /api/v1/${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+        431,
+        'Alamat atau header permintaan terlalu panjang',
+      ],
+      [
+        'a header of 20 kB',
+        `GET /api/v1/app-config HTTP/1.1\r\nHost: x\r\nX-Panjang: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+        'Alamat atau header permintaan terlalu panjang',
+      ],
+      ['a request that is not HTTP', 'HALO SERVER\r\n\r\n', 400, 'Permintaan tidak dapat dibaca'],
+    ];
+    for (const [situation, request, status, message] of unreadableRequests) {
+      it(`answers ${situation}, which no route sees, with a JSON refusal in Indonesian`, async () => {
+        const answer = await rawExchange(running.client.baseUrl, request);
+        assert.equal(answer.status, status, answer.text);
+        assert.match(answer.contentType ?? '', /^application\/json/);
+        assert.deepEqual(JSON.parse(answer.body), { status: 'error', message });
+      });
+    }
+
+    it('answers an OPTIONS request that is no cross-origin preflight without a plain-text refusal', async () => {
+      const reply = await running.client.request('OPTIONS', '/api/v1/login');
+      assert.equal(reply.status, 204, reply.text);
+      assert.equal(reply.text, '');
     });
 
     it('keeps markup in free text as plain text in a JSON reply', async () => {
