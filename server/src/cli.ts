@@ -29,6 +29,14 @@ async function run(args: string[]): Promise<number> {
     process.stderr.write(`${command} needs the doctor's e-mail\n${USAGE}\n`);
     return 2;
   }
+  // One e-mail per command: of `validate a@x.id b@x.id` only the first would be validated, unnoticed.
+  const extra = args.slice(change ? 2 : 1);
+  if (extra.length > 0) {
+    process.stderr.write(
+      `${command} takes ${change ? 'one e-mail' : 'no argument'}, not ${extra.join(' ')}\n${USAGE}\n`,
+    );
+    return 2;
+  }
   let settings: Settings;
   try {
     settings = readSettings();

@@ -244,6 +244,24 @@ for (const engine of ENGINES) {
     });
   });
 
+  // A service of its own: the sign-ups of the accounts above use up the address's sign-up limit.
+  describe(`the admin command (${engine})`, () => {
+    const running = useTestService(engine);
+
+    it('refuses an admin command with words left over, and validates nobody with it', async () => {
+      const body = doctorSignUpBody();
+      assert.equal((await running.client.post('/api/v1/signup', body)).body.status, 'success');
+      for (const args of [
+        ['validate', body.email, 'dokter-lain@contoh.id'],
+        ['validate', 'dokter-lain@contoh.id', body.email],
+        ['list-pending', body.email],
+      ]) {
+        assert.equal((await admin(running.service, ...args)).code, 2, args.join(' '));
+      }
+      assert.match((await admin(running.service, 'list-pending')).stdout, new RegExp(body.email));
+    });
+  });
+
   describe(`sign-in and reset limits (${engine})`, () => {
     const running = useTestService(engine);
 
