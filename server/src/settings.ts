@@ -153,6 +153,19 @@ function readTimeZone(value: string | undefined): string {
   return zone;
 }
 
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/** A level pino does not know would stop the start with pino's own words, after the migrations ran. */
+function readLogLevel(value: string | undefined): string {
+  const level = nonEmpty(value)?.toLowerCase() ?? 'info';
+  if (!LOG_LEVELS.includes(level)) {
+    throw new Error(
+      `LOG_LEVEL must be one of ${LOG_LEVELS.slice(0, -1).join(', ')} or ${LOG_LEVELS.at(-1)}, got "${value}"`,
+    );
+  }
+  return level;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     port: readPortSetting('PORT', env.PORT, 8080, 0),
@@ -169,7 +182,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     hstsMaxAge: readHstsMaxAge(env.HSTS_MAX_AGE),
     sessionLifetimes: readSessionLifetimes(env),
     timeZone: readTimeZone(env.TIME_ZONE),
-    logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
+    logLevel: readLogLevel(env.LOG_LEVEL),
   };
 }
 

@@ -7,6 +7,8 @@ interface SystemError {
   message?: string;
   code?: string;
   path?: string;
+  /** The name that a failed address lookup looked for. */
+  hostname?: string;
 }
 
 /** The store the settings name: the SQLite file, or the PostgreSQL database (without its password). */
@@ -35,6 +37,8 @@ const NOT_WRITABLE = new Set([
   'EPERM',
   'EROFS',
 ]);
+/** The data folder, or a folder on its way, is a file. */
+const NOT_A_FOLDER = new Set(['EEXIST', 'ENOTDIR']);
 const POSTGRES_UNREACHABLE = new Set(['ECONNREFUSED', 'ENOTFOUND', 'ETIMEDOUT', '28P01', '28000', '3D000']);
 
 /**
@@ -67,6 +71,12 @@ export function startupFailureLine(
   }
   if (code === 'SQLITE_IOERR')
     return `${prefix} ${file} cannot be read or written (${cause}); check the disk, then start again`;
+  if (NOT_A_FOLDER.has(code)) {
+    return `${prefix} ${settings.dataDir} is not a folder (${cause}); set DATA_DIR to a folder (it is made when missing)`;
+  }
+  if (code === 'EADDRNOTAVAIL' || (code === 'ENOTFOUND' && failure.hostname === settings.host)) {
+    return `${prefix} HOST ${settings.host} is not an address of this machine (${cause}); set HOST to one of its addresses, or 0.0.0.0 for all of them`;
+  }
   if (code === 'EADDRINUSE') {
     return `${prefix} port ${settings.port} on ${settings.host} is in use (${cause}); stop the program that holds it or set PORT`;
   }

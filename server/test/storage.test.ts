@@ -50,11 +50,11 @@ function runProgram(
   args: string[],
   dataDir: string,
   unprivileged: boolean,
-  database: Record<string, string> = { DATABASE_URL: '' },
+  settings: Record<string, string> = { DATABASE_URL: '' },
 ): Promise<Ended> {
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
     cwd: serverDir,
-    env: childEnv({ PORT: '0', LOG_LEVEL: 'warn', DATA_DIR: dataDir, ...database }),
+    env: childEnv({ PORT: '0', LOG_LEVEL: 'warn', DATA_DIR: dataDir, ...settings }),
     stdio: ['ignore', 'pipe', 'pipe'],
     ...(unprivileged ? UNPRIVILEGED : {}),
   });
@@ -178,6 +178,53 @@ describe('start-up on a damaged, read-only or full store', () => {
         assert.match(ended.stderr, new RegExp(`^${program.prefix} ${pattern}\\n$`));
       });
     }
+  }
+});
+
+describe('start-up with a data folder, an address or a log level that cannot be used', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-settings-'));
+  const notAFolder = path.join(root, 'korvel-data.txt');
+  fs.writeFileSync(notAFolder, 'bukan folder');
+  after(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  const cases: [string, string, Record<string, string>, (cause: string) => string][] = [
+    [
+      'a data folder that is a file',
+      notAFolder,
+      {},
+      (cause) =>
+        `${notAFolder} is not a folder (${cause}); set DATA_DIR to a folder (it is made when missing)`,
+    ],
+    [
+      'a data folder inside a file',
+      path.join(notAFolder, 'korvel'),
+      {},
+      (cause) =>
+        `${path.join(notAFolder, 'korvel')} is not a folder (${cause}); set DATA_DIR to a folder (it is made when missing)`,
+    ],
+    [
+      'an address that is not one of this machine',
+      path.join(root, 'address'),
+      // An address of the documentation range, which no interface carries.
+      { HOST: '192.0.2.1' },
+      (cause) =>
+        `HOST 192.0.2.1 is not an address of this machine (${cause}); set HOST to one of its addresses, or 0.0.0.0 for all of them`,
+    ],
+    [
+      'a log level that pino does not know',
+      path.join(root, 'log-level'),
+      { LOG_LEVEL: 'verbose' },
+      () => 'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace or silent, got "verbose"',
+    ],
+  ];
+  for (const [situation, dataDir, settings, line] of cases) {
+    it(`the service refuses to start with ${situation}: one line naming it, the cause and what to do, exit 1`, async () => {
+      const ended = await runProgram(['src/main.ts'], dataDir, false, { DATABASE_URL: '', ...settings });
+      assert.equal(ended.code, 1, ended.stderr);
+      assert.equal(ended.stdout, '');
+      const pattern = escape(line('CAUSE')).replace('CAUSE', '[^()]+');
+      assert.match(ended.stderr, new RegExp(`^korvel service cannot start: ${pattern}\\n$`));
+    });
   }
 });
 
