@@ -96,7 +96,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('account', null);
   app.decorateRequest('sessionTokenHash', null);
   installErrorHandler(app);
-  closeConnectionsWhenStopping(app);
   acceptOnlyUtf8Json(app);
 
   // The web app is same-origin in production; other origins are allowed for development with
@@ -111,6 +110,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(fastifyFormbody, { bodyLimit: 8 * 1024 });
   securityHeaders(app, { webDist: options.webDist, hstsMaxAge: options.hstsMaxAge });
+  // After the CORS and security headers, so that a refusal during a stop carries them too.
+  closeConnectionsWhenStopping(app);
 
   await accountRoutes(app, context);
   await logoutRoutes(app, context);

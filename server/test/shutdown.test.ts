@@ -147,6 +147,7 @@ describe('stopping the service while requests are held half-sent (sqlite)', () =
       await late.closed;
       const [head, body] = late.answer().split('\r\n\r\n');
       assertStoppingReply({ status: Number(head.split(' ')[1]), body: JSON.parse(body) });
+      assert.match(head, /^x-content-type-options: nosniff$/im);
 
       const took = await exitWithin(running, EXIT_AFTER_GRACE_MS);
       if (took === undefined) await stop(running, 'SIGKILL');
