@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { buildApp, loggerOptions } from './app.js';
 import type { AppContext } from './context.js';
@@ -20,6 +21,9 @@ export const defaultContent: SeedContent = {
   articles: seedArticles,
   glossary: seedGlossary,
 };
+
+/** How long a stopping service waits for mails under way, for a mail server that does not answer. */
+const MAIL_WAIT_AT_STOP_MS = 10_000;
 
 export interface ServiceOverrides {
   content?: SeedContent;
@@ -85,7 +89,15 @@ export async function openService(
       trustProxy: settings.trustProxy,
       logger: overrides.logger ?? loggerOptions(settings.logLevel),
     });
-    app.addHook('onClose', () => database.close());
+    // Mails announced in replies are sent before the database goes, unless the mail server keeps them.
+    app.addHook('onClose', async () => {
+      const sent = await Promise.race([
+        context.mailer.settled().then(() => true),
+        sleep(MAIL_WAIT_AT_STOP_MS, false, { ref: false }),
+      ]);
+      if (!sent) app.log.error('stopped with mails under way: the mail server did not take them in time');
+      await database.close();
+    });
     return app;
   } catch (error) {
     await database.close();

@@ -10,17 +10,19 @@ import { Client, type Reply } from './support/client.js';
 import { dropSchema, ENGINES, freshSchemaName } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
 import { exited, startMain, stop, type Running } from './support/mainProcess.js';
+import { slowMailServer } from './support/slowMailServer.js';
 
 /** How long after SIGTERM the process may take to end when nothing holds it: well under the grace period. */
 const PROMPT_EXIT_MS = 5_000;
 /** The grace period that requests under way get, and a margin for the exit after it. */
 const EXIT_AFTER_GRACE_MS = 15_000;
 
-/** Waits for the process to end, at most `bound` ms; says how long it took, or undefined if it did not. */
-async function exitWithin(running: Running, bound: number): Promise<number | undefined> {
-  const since = Date.now();
+/** The process ends by itself within `bound` ms, with code 0; one that does not is killed. */
+async function assertExitsWithin(running: Running, bound: number): Promise<void> {
   const ended = await Promise.race([exited(running).then(() => true), sleep(bound).then(() => false)]);
-  return ended ? Date.now() - since : undefined;
+  if (!ended) await stop(running, 'SIGKILL');
+  assert.ok(ended, `the service was still running ${bound} ms after SIGTERM`);
+  assert.equal(running.child.exitCode, 0);
 }
 
 /** A connection on which a request has begun: what the service answers on it arrives in `answer`. */
@@ -83,10 +85,7 @@ for (const engine of ENGINES) {
             }
           }),
         );
-        const took = await exitWithin(first, PROMPT_EXIT_MS);
-        if (took === undefined) await stop(first, 'SIGKILL');
-        assert.notEqual(took, undefined, `the service was still running ${PROMPT_EXIT_MS} ms after SIGTERM`);
-        assert.equal(first.child.exitCode, 0);
+        await assertExitsWithin(first, PROMPT_EXIT_MS);
 
         const acknowledged = new Map<string, number>();
         outcomes.forEach((reply, index) => {
@@ -122,15 +121,18 @@ for (const engine of ENGINES) {
   });
 }
 
-describe('stopping the service while requests are held half-sent (sqlite)', () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-stop-held-'));
-  after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+// Each waits for a stop that takes seconds; they run side by side.
+describe('stopping the service while something is held up (sqlite)', { concurrency: true }, () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-stop-held-'));
+  after(() => fs.rmSync(root, { recursive: true, force: true }));
+  const service = (name: string, settings: Record<string, string> = {}) =>
+    startMain({ DATA_DIR: path.join(root, name), DATABASE_URL: '', ...settings });
 
   it(
     'refuses a request that arrives during the stop with its own text, and cuts a held upload after the grace period',
     { timeout: 60_000 },
     async () => {
-      const running = await startMain({ DATA_DIR: dataDir, DATABASE_URL: '' });
+      const running = await service('upload');
       const patient = await newPatient(new Client(running.url));
       // A phone that went out of reach in the middle of an upload: its body never arrives in full.
       const upload = rawConnection(
@@ -149,16 +151,40 @@ describe('stopping the service while requests are held half-sent (sqlite)', () =
       assertStoppingReply({ status: Number(head.split(' ')[1]), body: JSON.parse(body) });
       assert.match(head, /^x-content-type-options: nosniff$/im);
 
-      const took = await exitWithin(running, EXIT_AFTER_GRACE_MS);
-      if (took === undefined) await stop(running, 'SIGKILL');
-      assert.notEqual(
-        took,
-        undefined,
-        `the service was still running ${EXIT_AFTER_GRACE_MS} ms after SIGTERM`,
-      );
-      assert.equal(running.child.exitCode, 0);
+      await assertExitsWithin(running, EXIT_AFTER_GRACE_MS);
       await upload.closed;
       assert.doesNotMatch(upload.answer(), /^HTTP\/1\.1 2/);
     },
   );
+
+  const mailServers: [string, number, number][] = [
+    ['sends the reset link it announced before it exits', 1_500, 1],
+    ['gives up on a mail server that never answers after the grace period', 600_000, 0],
+  ];
+  for (const [situation, greetingDelayMs, delivered] of mailServers) {
+    it(situation, { timeout: 60_000 }, async () => {
+      const mail = await slowMailServer(greetingDelayMs);
+      try {
+        const running = await service(`mail-${delivered}`, {
+          SMTP_HOST: '127.0.0.1',
+          SMTP_PORT: String(mail.port),
+        });
+        const client = new Client(running.url);
+        const patient = await newPatient(client);
+        const reply = await client.post('/api/v1/forgot', { email: patient.email });
+        assert.equal(reply.body.status, 'success');
+        running.child.kill('SIGTERM');
+        await assertExitsWithin(running, EXIT_AFTER_GRACE_MS);
+        assert.equal(mail.delivered.length, delivered);
+        if (delivered) assert.match(mail.delivered[0], /reset-password/);
+        // A mail given up on is logged, so that the administrator learns of it.
+        assert.equal(
+          running.lines.some((line) => line.includes('mails under way')),
+          delivered === 0,
+        );
+      } finally {
+        await mail.close();
+      }
+    });
+  }
 });

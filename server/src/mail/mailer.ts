@@ -12,37 +12,58 @@ export interface Mail {
 
 export interface Mailer {
   send(mail: Mail): Promise<void>;
+  /** Resolves once every mail handed over so far has been sent or has failed. */
+  settled(): Promise<void>;
 }
+
+/** Hands one mail over to its way out; resolves once it has gone. */
+type Transport = (mail: Mail) => Promise<void>;
 
 const DEFAULT_FROM = 'korvel <no-reply@korvel.id>';
 
 /** Development mail: every message becomes an .eml file in the outbox folder. */
-function outboxMailer(outboxDir: string): Mailer {
+function outboxTransport(outboxDir: string): Transport {
   const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
-  return {
-    async send(mail) {
-      const info = await transport.sendMail({ from: DEFAULT_FROM, ...mail });
-      await fs.mkdir(outboxDir, { recursive: true });
-      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
-      await fs.writeFile(path.join(outboxDir, name), info.message as Buffer, { mode: 0o600 });
-    },
+  return async (mail) => {
+    const info = await transport.sendMail({ from: DEFAULT_FROM, ...mail });
+    await fs.mkdir(outboxDir, { recursive: true });
+    const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
+    await fs.writeFile(path.join(outboxDir, name), info.message as Buffer, { mode: 0o600 });
   };
 }
 
-function smtpMailer(smtp: SmtpSettings): Mailer {
+function smtpTransport(smtp: SmtpSettings): Transport {
   const transport = nodemailer.createTransport({
     host: smtp.host,
     port: smtp.port,
     secure: smtp.secure,
     ...(smtp.user ? { auth: { user: smtp.user, pass: smtp.password ?? '' } } : {}),
   });
+  return async (mail) => {
+    await transport.sendMail({ from: smtp.from, ...mail });
+  };
+}
+
+/**
+ * Keeps count of the mails under way. Reset links leave after the reply that announces them, so a
+ * service that stops waits for them instead of ending with a link announced and never sent.
+ */
+function countingMailsUnderWay(transport: Transport): Mailer {
+  const underWay = new Set<Promise<void>>();
   return {
-    async send(mail) {
-      await transport.sendMail({ from: smtp.from, ...mail });
+    send(mail) {
+      const sending = transport(mail);
+      underWay.add(sending);
+      const gone = () => underWay.delete(sending);
+      sending.then(gone, gone);
+      return sending;
+    },
+    async settled() {
+      await Promise.allSettled(underWay);
     },
   };
 }
 
 export function createMailer(dataDir: string, smtp?: SmtpSettings): Mailer {
-  return smtp ? smtpMailer(smtp) : outboxMailer(path.join(dataDir, 'outbox'));
+  return countingMailsUnderWay(smtp ? smtpTransport(smtp) : outboxTransport(path.join(dataDir, 'outbox')));
 }
