@@ -6,9 +6,9 @@ import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
 import { newPatient, signIn } from './support/accounts.js';
 import { Client } from './support/client.js';
-import { dropSchema, ENGINES, freshSchemaName } from './support/engines.js';
+import { ENGINES, freshSchemaName } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
-import { LISTENING, startMain, stop } from './support/mainProcess.js';
+import { freshStore, LISTENING, startMain, stop } from './support/mainProcess.js';
 
 describe('the service process on SQLite', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-process-'));
@@ -69,19 +69,7 @@ describe('the service process on SQLite', () => {
 
 for (const engine of ENGINES) {
   describe(`npm start with SEED_DEMO (${engine})`, () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-demo-'));
-    const schema = freshSchemaName();
-    const env: Record<string, string> = {
-      DATA_DIR: dataDir,
-      SEED_DEMO: '1',
-      DATABASE_URL: engine === 'postgres' ? (process.env.DATABASE_URL ?? '') : '',
-      DATABASE_SCHEMA: engine === 'postgres' ? schema : '',
-    };
-    after(async () => {
-      fs.rmSync(dataDir, { recursive: true, force: true });
-      if (engine === 'postgres' && process.env.DATABASE_URL)
-        await dropSchema(process.env.DATABASE_URL, schema);
-    });
+    const env = { ...freshStore(engine, 'korvel-demo-'), SEED_DEMO: '1' };
 
     it('prints its address and the demo sign-in, and seeds the demo once however often it starts', async () => {
       const counts: number[] = [];

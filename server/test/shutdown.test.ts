@@ -7,9 +7,9 @@ import { after, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { newPatient, signIn } from './support/accounts.js';
 import { Client, type Reply } from './support/client.js';
-import { dropSchema, ENGINES, freshSchemaName } from './support/engines.js';
+import { ENGINES } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
-import { exited, startMain, stop, type Running } from './support/mainProcess.js';
+import { exited, freshStore, startMain, stop, type Running } from './support/mainProcess.js';
 import { slowMailServer } from './support/slowMailServer.js';
 
 /** How long after SIGTERM the process may take to end when nothing holds it: well under the grace period. */
@@ -44,18 +44,7 @@ function assertStoppingReply(reply: Pick<Reply, 'status' | 'body'>): void {
 
 for (const engine of ENGINES) {
   describe(`stopping the service (${engine})`, () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-stop-'));
-    const schema = freshSchemaName();
-    const env: Record<string, string> = {
-      DATA_DIR: dataDir,
-      DATABASE_URL: engine === 'postgres' ? (process.env.DATABASE_URL ?? '') : '',
-      DATABASE_SCHEMA: engine === 'postgres' ? schema : '',
-    };
-    after(async () => {
-      fs.rmSync(dataDir, { recursive: true, force: true });
-      if (engine === 'postgres' && process.env.DATABASE_URL)
-        await dropSchema(process.env.DATABASE_URL, schema);
-    });
+    const env = freshStore(engine, 'korvel-stop-');
 
     it(
       'answers the saves under way at SIGTERM, keeps each one it acknowledged, and exits at once although its clients keep their connections open',

@@ -1,7 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { childEnv } from './childEnv.js';
+import { dropSchema, freshSchemaName, type TestEngine } from './engines.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const LISTENING = /^korvel service listening on http:\/\/127\.0\.0\.1:(\d+)$/;
@@ -47,4 +51,19 @@ export function stop(running: Running, signal: NodeJS.Signals): Promise<void> {
   const ended = exited(running);
   running.child.kill(signal);
   return ended;
+}
+
+/**
+ * The settings that put a service process on `engine` in a fresh data folder (and a fresh PostgreSQL
+ * schema), both removed after the suite that asks for them.
+ */
+export function freshStore(engine: TestEngine, prefix: string): Record<string, string> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const schema = freshSchemaName();
+  const databaseUrl = engine === 'postgres' ? (process.env.DATABASE_URL ?? '') : '';
+  after(async () => {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    if (databaseUrl) await dropSchema(databaseUrl, schema);
+  });
+  return { DATA_DIR: dataDir, DATABASE_URL: databaseUrl, DATABASE_SCHEMA: databaseUrl ? schema : '' };
 }
