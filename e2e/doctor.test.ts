@@ -253,7 +253,7 @@ test('the patient takes a new profile photo: the header shows it and the service
   });
 });
 
-test('on the keyboard, AMBIL GAMBAR hands the focus to SIMPAN, and AMBIL ULANG back to AMBIL GAMBAR', async (t) => {
+test('on the keyboard the avatar camera goes from its back arrow at the top to AMBIL GAMBAR, which hands the focus to SIMPAN, and AMBIL ULANG back to AMBIL GAMBAR', async (t) => {
   const page = await openApp(browser, service.url, ['camera']);
   const focusIsOn = (name: string) =>
     page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, name);
@@ -261,7 +261,11 @@ test('on the keyboard, AMBIL GAMBAR hands the focus to SIMPAN, and AMBIL ULANG b
     await signInDemo(page, 'Dokter');
     await page.getByRole('button', { name: 'Ubah foto profil' }).click();
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
-    await page.getByRole('button', { name: 'AMBIL GAMBAR' }).focus();
+    await focusIsOn('Foto Profil');
+    await page.keyboard.press('Tab');
+    await focusIsOn('Kembali');
+    await page.keyboard.press('Tab');
+    await focusIsOn('AMBIL GAMBAR');
     await page.keyboard.press('Enter');
     await focusIsOn('SIMPAN');
     await page.keyboard.press('Shift+Tab');

@@ -85,6 +85,13 @@ export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCam
 
   return (
     <View style={styles.screen}>
+      {/* First in the tree, so that Tab and a screen reader reach it before the buttons below, as it
+          lies at the top; its zIndex keeps it drawn over the camera. */}
+      <BackArrowButton
+        navigation={navigation}
+        fill={ColorLibs.white}
+        style={[styles.back, { top: topInset }]}
+      />
       <CameraPermissionGate purpose="mengambil foto profil">
         <CameraView
           ref={camera}
@@ -114,11 +121,6 @@ export function TovalenCameraShootScreen({ navigation }: ScreenProps<'TovalenCam
           )}
         </View>
       </CameraPermissionGate>
-      <BackArrowButton
-        navigation={navigation}
-        fill={ColorLibs.white}
-        style={[styles.back, { top: topInset }]}
-      />
       <InternetLoader isFetching={isFetching} />
     </View>
   );
@@ -137,6 +139,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, width: 'auto' },
   back: {
     position: 'absolute',
+    zIndex: 1,
     left: modularScale(8),
     marginTop: modularScale(8),
     borderRadius: modularScale(20),
