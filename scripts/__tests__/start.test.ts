@@ -43,7 +43,7 @@ function holdPort(): Promise<{ holder: Server; port: number }> {
 test('with its port taken, npm start says so at once and builds nothing', async () => {
   const { holder, port } = await holdPort();
   try {
-    const { code, output } = await runStart({ PORT: String(port) }, 10_000);
+    const { code, output } = await runStart({ PORT: String(port), HOST: '127.0.0.1' }, 10_000);
     expect(output).toContain(
       `korvel service cannot start: port ${port} on 127.0.0.1 is in use; stop the program that holds it or set PORT`,
     );
