@@ -10,6 +10,7 @@ import { Client, type Reply } from './support/client.js';
 import { ENGINES } from './support/engines.js';
 import { weeklyBody, wire } from './support/journalBodies.js';
 import { exited, freshStore, startMain, stop, type Running } from './support/mainProcess.js';
+import { linkIn, outboxMails } from './support/outbox.js';
 import { slowMailServer } from './support/slowMailServer.js';
 
 /** How long after SIGTERM the process may take to end when nothing holds it: well under the grace period. */
@@ -145,6 +146,29 @@ describe('stopping the service while something is held up (sqlite)', { concurren
       assert.doesNotMatch(upload.answer(), /^HTTP\/1\.1 2/);
     },
   );
+
+  it('answers a reset request under way at SIGTERM and mails its link', { timeout: 60_000 }, async () => {
+    const running = await service('reset');
+    const patient = await newPatient(new Client(running.url));
+    const body = JSON.stringify({ email: patient.email });
+    // The request's head has arrived when the stop begins; its body comes after.
+    const reset = rawConnection(
+      running.port,
+      `POST /api/v1/forgot HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n`,
+    );
+    await sleep(300);
+    running.child.kill('SIGTERM');
+    await sleep(300);
+    reset.socket.write(body);
+    await reset.closed;
+    const [head, reply] = reset.answer().split('\r\n\r\n');
+    assert.match(head, /^HTTP\/1\.1 200 /, reply);
+    assert.equal(JSON.parse(reply).status, 'success');
+    await assertExitsWithin(running, PROMPT_EXIT_MS);
+    const mails = outboxMails(path.join(root, 'reset')).filter((mail) => mail.to === patient.email);
+    assert.equal(mails.length, 1);
+    assert.match(linkIn(mails[0]), /\/api\/v1\/reset-password\?token=/);
+  });
 
   const mailServers: [string, number, number][] = [
     ['sends the reset link it announced before it exits', 1_500, 1],

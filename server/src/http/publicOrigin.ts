@@ -22,10 +22,11 @@ export function mailOrigin(
   listenHost: string,
 ): string {
   if (publicBaseUrl) return publicBaseUrl;
-  const address = request.server.server.address();
-  if (!address || typeof address === 'string')
-    throw new Error('mail links need PUBLIC_BASE_URL or a TCP listener');
-  return listeningOrigin(listenHost, address.port);
+  // The port the request came in on is the one printed: the server itself no longer names its address
+  // once a stop has begun, while the requests under way still send their mails.
+  const port = request.raw.socket.localPort;
+  if (port === undefined) throw new Error('mail links need PUBLIC_BASE_URL or a TCP listener');
+  return listeningOrigin(listenHost, port);
 }
 
 /**

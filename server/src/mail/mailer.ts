@@ -12,6 +12,11 @@ export interface Mail {
 
 export interface Mailer {
   send(mail: Mail): Promise<void>;
+  /**
+   * Sends the mail once the reply under way has gone, so that the reply does not wait for it; the mail
+   * counts as under way from this call on.
+   */
+  sendAfterReply(mail: Mail): Promise<void>;
   /** Resolves once every mail handed over so far has been sent or has failed. */
   settled(): Promise<void>;
 }
@@ -50,14 +55,16 @@ function smtpTransport(smtp: SmtpSettings): Transport {
  */
 function countingMailsUnderWay(transport: Transport): Mailer {
   const underWay = new Set<Promise<void>>();
+  const counted = (sending: Promise<void>) => {
+    underWay.add(sending);
+    const gone = () => underWay.delete(sending);
+    sending.then(gone, gone);
+    return sending;
+  };
   return {
-    send(mail) {
-      const sending = transport(mail);
-      underWay.add(sending);
-      const gone = () => underWay.delete(sending);
-      sending.then(gone, gone);
-      return sending;
-    },
+    send: (mail) => counted(transport(mail)),
+    sendAfterReply: (mail) =>
+      counted(new Promise<void>((replied) => setImmediate(replied)).then(() => transport(mail))),
     async settled() {
       await Promise.allSettled(underWay);
     },

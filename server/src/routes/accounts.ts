@@ -5,6 +5,7 @@ import { checkSignUp, isEmail, normaliseEmail } from '../domain/accountRules.js'
 import { dateInZone, toWireDate } from '../domain/dates.js';
 import { DOCTOR_PENDING_MESSAGE } from '../http/auth.js';
 import { mailOrigin } from '../http/publicOrigin.js';
+import type { Mail } from '../mail/mailer.js';
 import {
   Refusal,
   acceptedOrRefused,
@@ -78,20 +79,15 @@ async function signedInUser(
   };
 }
 
-/** Issues a verification link for the account; the mail carrying it leaves when the returned function is called. */
-async function verificationMail(
-  ctx: AppContext,
-  request: FastifyRequest,
-  user: User,
-): Promise<() => Promise<void>> {
+/** Issues a verification link for the account and gives the mail that carries it. */
+async function verificationMail(ctx: AppContext, request: FastifyRequest, user: User): Promise<Mail> {
   const token = await issueOneTimeToken(ctx.database.db, user.id, 'verify', VERIFY_LIFETIME_MS, ctx.now());
   const link = `${mailOrigin(request, ctx.publicBaseUrl, ctx.listenHost)}/api/v1/verify-email?token=${token}`;
-  return () =>
-    ctx.mailer.send({
-      to: user.email,
-      subject: 'Verifikasi e-mail akun korvel anda',
-      text: `Halo ${user.name},\n\nbuka tautan berikut untuk memverifikasi e-mail anda (berlaku 48 jam):\n${link}\n\nAbaikan pesan ini bila anda tidak mendaftar di korvel.\n`,
-    });
+  return {
+    to: user.email,
+    subject: 'Verifikasi e-mail akun korvel anda',
+    text: `Halo ${user.name},\n\nbuka tautan berikut untuk memverifikasi e-mail anda (berlaku 48 jam):\n${link}\n\nAbaikan pesan ini bila anda tidak mendaftar di korvel.\n`,
+  };
 }
 
 function takenRefusal(taken: { email: boolean; username: boolean }): Refusal {
@@ -143,9 +139,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
         throw takenRefusal(await takenIdentifiers(db, account.email, usernameKey));
       }
       if (ctx.requireEmailVerification) {
-        const send = await verificationMail(ctx, request, user);
+        const mail = await verificationMail(ctx, request, user);
         try {
-          await send();
+          await ctx.mailer.send(mail);
         } catch (error) {
           // Without its link the account could never be verified, nor its e-mail be signed up again.
           await deleteUser(db, user.id);
@@ -194,10 +190,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
             'Email anda belum terverifikasi, silakan buka tautan verifikasi di email anda',
           );
         }
-        const send = await verificationMail(ctx, request, user);
-        setImmediate(() => {
-          send().catch((error: unknown) => request.log.error({ err: error }, 'verification mail not sent'));
-        });
+        ctx.mailer
+          .sendAfterReply(await verificationMail(ctx, request, user))
+          .catch((error: unknown) => request.log.error({ err: error }, 'verification mail not sent'));
         throw new Refusal(
           403,
           'Email anda belum terverifikasi, tautan verifikasi baru telah dikirim ke email anda',
@@ -228,15 +223,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
         const token = await issueOneTimeToken(db, user.id, 'reset', RESET_LIFETIME_MS, ctx.now());
         const link = `${mailOrigin(request, ctx.publicBaseUrl, ctx.listenHost)}/api/v1/reset-password?token=${token}`;
         // Sent after the reply, so a known address answers as fast as an unknown one.
-        setImmediate(() => {
-          ctx.mailer
-            .send({
-              to: user.email,
-              subject: 'Ubah password akun korvel anda',
-              text: `Halo ${user.name},\n\nkami menerima permintaan untuk mengubah password akun korvel anda.\nBuka tautan berikut dalam 1 jam untuk memilih password baru (hanya dapat dipakai sekali):\n${link}\n\nBila anda tidak memintanya, abaikan pesan ini; password anda tidak berubah.\n`,
-            })
-            .catch((error: unknown) => request.log.error({ err: error }, 'reset mail not sent'));
-        });
+        ctx.mailer
+          .sendAfterReply({
+            to: user.email,
+            subject: 'Ubah password akun korvel anda',
+            text: `Halo ${user.name},\n\nkami menerima permintaan untuk mengubah password akun korvel anda.\nBuka tautan berikut dalam 1 jam untuk memilih password baru (hanya dapat dipakai sekali):\n${link}\n\nBila anda tidak memintanya, abaikan pesan ini; password anda tidak berubah.\n`,
+          })
+          .catch((error: unknown) => request.log.error({ err: error }, 'reset mail not sent'));
       }
       return {
         status: 'success',
