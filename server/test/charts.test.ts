@@ -10,6 +10,7 @@ const MONTH_LABELS =
   'January February March April May June July August September October November December'.split(' ');
 const YEAR_2025 = { from: ' 2025-01-01', to: ' 2026-01-01' };
 const MARCH_2025 = { from: ' 2025-03-01', to: ' 2025-04-01' };
+const APRIL_2025 = { from: ' 2025-04-01', to: ' 2025-05-01' };
 
 function twoDigitDays(count: number): string[] {
   return Array.from({ length: count }, (_, i) => String(i + 1).padStart(2, '0'));
@@ -135,6 +136,42 @@ for (const engine of ENGINES) {
         const reply = await read(path, body);
         assert.equal(reply.status, 422);
         assert.ok(reply.body.errors.from);
+      });
+    }
+  });
+}
+
+/**
+ * A control form is dated on the 28th of its month whenever it is sent, but its PEF is read on the day
+ * it is sent (in the clinic's zone): [when it is saved, the date it carries, the month read, the day of that
+ * month that holds the PEF].
+ */
+const CONTROL_READING_DAYS: [string, string, typeof MARCH_2025, number][] = [
+  ['2025-03-10T03:00:00Z', '2025-03-28', MARCH_2025, 10],
+  ['2025-03-30T03:00:00Z', '2025-03-28', MARCH_2025, 30],
+  // 00:30 on 1 April at UTC+9 is still 31 March in Jakarta: the reading stays in the form's month.
+  ['2025-03-31T15:30:00Z', '2025-04-28', APRIL_2025, 1],
+  // A form of a month gone by, sent later, keeps its own date.
+  ['2025-04-05T03:00:00Z', '2025-03-28', MARCH_2025, 28],
+];
+
+for (const engine of ENGINES) {
+  describe(`the PEF of a control form on the lung-function chart (${engine})`, () => {
+    const running = useTestService(engine);
+
+    for (const [savedAt, logDate, month, day] of CONTROL_READING_DAYS) {
+      it(`draws a form dated ${logDate} and sent at ${savedAt} on day ${day}`, async () => {
+        running.service.clock.set(savedAt);
+        const patient = await newPatient(running.client);
+        const post = (path: string, body: unknown) =>
+          running.client.post(`/api/v1/${path}`, body, patient.token);
+        const saved = await post('create-asthma-controls', controlBody(wire(logDate), { pef_ml: 420000 }));
+        assert.equal(saved.body.status, 'success', saved.text);
+
+        const chart = await post('chart/lung-function', month);
+        const expected = new Array(chart.body.data.label.length).fill(0);
+        expected[day - 1] = 420000;
+        assert.deepEqual(chart.body.data.pefr, expected);
       });
     }
   });

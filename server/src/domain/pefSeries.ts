@@ -1,10 +1,28 @@
-import { dayNumber, monthSpans } from './dates.js';
+import { addDays, addMonths, dayNumber, firstOfMonth, monthOf, monthSpans } from './dates.js';
 import type { Period } from './period.js';
 
 export interface PefReading {
   date: string;
   pef_ml: number;
   saved_at: string;
+}
+
+/**
+ * The day a control form's PEF was read. The form carries the 28th of its month, whenever in the month
+ * it is sent, so its reading belongs to the day it was saved (`savedOn`, in the clinic's zone), kept
+ * within the form's month: a save that is still in the month before there (a phone east of the clinic
+ * just after midnight) counts on the month's first day, and a form sent later for a month gone by
+ * keeps its own date.
+ */
+export function controlReadingDate(logDate: string, savedOn: string): string {
+  const monthStart = firstOfMonth(logDate);
+  if (savedOn < monthStart) return monthStart;
+  return monthOf(savedOn) === monthOf(logDate) ? savedOn : logDate;
+}
+
+/** The whole months that a period touches: the control forms whose readings can fall into it. */
+export function monthsAround(period: Period): Period {
+  return { from: firstOfMonth(period.from), to: addMonths(firstOfMonth(addDays(period.to, -1)), 1) };
 }
 
 export interface DailyPef {

@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { ControlAnswers } from '../domain/controlLevel.js';
-import type { PefReading } from '../domain/pefSeries.js';
+import { dateInZone } from '../domain/dates.js';
+import { controlReadingDate, monthsAround, type PefReading } from '../domain/pefSeries.js';
 import type { Period } from '../domain/period.js';
 import { dateColumnOf, entriesIn, type DatedTable } from './datedEntries.js';
 import { preparedRead, type Executor } from './executor.js';
@@ -39,54 +40,84 @@ export async function worsenedDates(
   return parseJsonRows(dates);
 }
 
-/** Readings of one kind of form: its date and PEF columns, and when it was saved. */
+/** Readings of one kind of form: its date and PEF columns, when it was saved, and whether it is a control form. */
 function readingsOf(db: Executor, table: DatedTable, patientId: number, from: string, to: string) {
   const dateColumn = dateColumnOf(table);
   const savedColumn = table === 'severity_entries' ? 'created_at' : 'updated_at';
   return db
     .selectFrom(table)
-    .select([sql.ref<string>(dateColumn).as('date'), 'pef_ml', sql.ref<string>(savedColumn).as('saved_at')])
+    .select([
+      sql.ref<string>(dateColumn).as('date'),
+      'pef_ml',
+      sql.ref<string>(savedColumn).as('saved_at'),
+      sql.lit(table === 'control_forms' ? 1 : 0).as('control_form'),
+    ])
     .where('patient_id', '=', patientId)
     .where('pef_ml', 'is not', null)
     .where(sql.ref<string>(dateColumn), '>=', from)
     .where(sql.ref<string>(dateColumn), '<', to);
 }
 
-const lungFunctionQuery = preparedRead((db, patientId: number, from: string, to: string) =>
-  db
-    .selectFrom(
-      readingsOf(db, 'weekly_updates', patientId, from, to)
-        .unionAll(readingsOf(db, 'control_forms', patientId, from, to))
-        .unionAll(readingsOf(db, 'severity_entries', patientId, from, to))
-        .as('readings'),
-    )
-    .select([
-      jsonRows<PefReading>(db, ['date', 'pef_ml', 'saved_at']).as('rows'),
-      db
-        .selectFrom('personal_bests')
-        .select('best_l_min')
-        .where('patient_id', '=', patientId)
-        .orderBy('recorded_on', 'desc')
-        .limit(1)
-        .as('stored_best'),
-    ]),
+type StoredReading = PefReading & { control_form: 0 | 1 };
+
+const lungFunctionQuery = preparedRead(
+  (db, patientId: number, from: string, to: string, monthsFrom: string, monthsTo: string) =>
+    db
+      .selectFrom(
+        readingsOf(db, 'weekly_updates', patientId, from, to)
+          .unionAll(readingsOf(db, 'control_forms', patientId, monthsFrom, monthsTo))
+          .unionAll(readingsOf(db, 'severity_entries', patientId, from, to))
+          .as('readings'),
+      )
+      .select([
+        jsonRows<StoredReading>(db, ['date', 'pef_ml', 'saved_at', 'control_form']).as('rows'),
+        db
+          .selectFrom('personal_bests')
+          .select('best_l_min')
+          .where('patient_id', '=', patientId)
+          .orderBy('recorded_on', 'desc')
+          .limit(1)
+          .as('stored_best'),
+      ]),
 );
 
 export interface LungFunctionData {
-  /** Every real PEF reading of the period, from weekly updates, control forms and severity forms. */
+  /**
+   * Every real PEF reading that can fall into the period, from weekly updates, control forms and
+   * severity forms, each on the day it was read.
+   */
   readings: PefReading[];
   /** The patient's latest kept personal best in L/min, if any. */
   storedBest?: number;
 }
 
-/** What the lung-function chart shows, read in one statement. */
+/**
+ * What the lung-function chart shows, read in one statement. A control form is read on the day it was
+ * saved in the clinic's zone (`timeZone`), so the control forms of every month the period touches are
+ * read.
+ */
 export async function lungFunctionData(
   db: Executor,
   patientId: number,
   period: Period,
+  timeZone: string,
 ): Promise<LungFunctionData> {
-  const [{ rows, stored_best }] = await lungFunctionQuery(db, patientId, period.from, period.to);
-  return { readings: parseJsonRows(rows), storedBest: stored_best ?? undefined };
+  const months = monthsAround(period);
+  const [{ rows, stored_best }] = await lungFunctionQuery(
+    db,
+    patientId,
+    period.from,
+    period.to,
+    months.from,
+    months.to,
+  );
+  const readings = parseJsonRows(rows);
+  for (const reading of readings) {
+    if (reading.control_form) {
+      reading.date = controlReadingDate(reading.date, dateInZone(new Date(reading.saved_at), timeZone));
+    }
+  }
+  return { readings, storedBest: stored_best ?? undefined };
 }
 
 type DatedControlAnswers = ControlAnswers & { log_date: string };

@@ -69,7 +69,7 @@ export async function chartRoutes(app: FastifyInstance, ctx: AppContext): Promis
       const period = readPeriod(ctx, 'month', request.body);
       const patient = await patientForRead(db, request, request.body.user_id);
       const given = await givenPersonalBest(ctx, request, patient, request.body.personal_best);
-      const { readings, storedBest } = await lungFunctionData(db, patient.id, period);
+      const { readings, storedBest } = await lungFunctionData(db, patient.id, period, ctx.timeZone);
       const { label, pefr } = dailyPefSeries(readings, period);
       const best = given ?? storedBest;
       return { status: 'success', data: best === undefined ? { label, pefr } : { label, pefr, best } };
