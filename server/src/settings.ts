@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { SCHEMA_NAME } from './db/schemaName.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -153,6 +154,17 @@ function readTimeZone(value: string | undefined): string {
   return zone;
 }
 
+/** Checked with the other settings, so that a name PostgreSQL would need quoted stops the start at once. */
+function readSchemaName(value: string | undefined): string | undefined {
+  const schema = nonEmpty(value);
+  if (schema !== undefined && !SCHEMA_NAME.test(schema)) {
+    throw new Error(
+      `DATABASE_SCHEMA must be lower-case letters, digits and _ (at most 63, not starting with a digit), got "${value}"`,
+    );
+  }
+  return schema;
+}
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 /** A level pino does not know would stop the start with pino's own words, after the migrations ran. */
@@ -172,7 +184,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(serverRoot, 'data')),
     databaseUrl: nonEmpty(env.DATABASE_URL),
-    databaseSchema: nonEmpty(env.DATABASE_SCHEMA),
+    databaseSchema: readSchemaName(env.DATABASE_SCHEMA),
     webDist: nonEmpty(env.WEB_DIST),
     seedDemo: flag(env.SEED_DEMO),
     requireEmailVerification: flag(env.REQUIRE_EMAIL_VERIFICATION),

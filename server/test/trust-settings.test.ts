@@ -70,6 +70,8 @@ describe('session, link and proxy settings', () => {
     ['a proxy count that is no number', { TRUST_PROXY: 'lb' }, /TRUST_PROXY/],
     ['a misspelt time zone', { TIME_ZONE: 'Asia/Jakart' }, /TIME_ZONE/],
     ['a mail server port that is no number', { SMTP_HOST: 'smtp.contoh.id', SMTP_PORT: 'smtp' }, /SMTP_PORT/],
+    ['a schema name that PostgreSQL would need quoted', { DATABASE_SCHEMA: 'Klinik-1' }, /DATABASE_SCHEMA/],
+    ['a log level that pino does not know', { LOG_LEVEL: 'verbose' }, /LOG_LEVEL/],
   ];
   for (const [situation, env, message] of refused) {
     it(`refuses ${situation}, naming the setting`, () => {

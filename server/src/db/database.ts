@@ -12,6 +12,7 @@ import {
 import pg from 'pg';
 import { attachDirectReads } from './directReads.js';
 import { readSnapshot, type ReadSnapshot } from './readSnapshot.js';
+import { SCHEMA_NAME } from './schemaName.js';
 import { groupCommit, transactionPerWrite, type WriteRunner } from './groupCommit.js';
 import type { Database } from './schema.js';
 
@@ -34,7 +35,6 @@ export interface DatabaseOptions {
   dataDir: string;
 }
 
-const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 /** Connections of one instance to PostgreSQL. */
 export const POSTGRES_POOL_SIZE = 10;
 /**
