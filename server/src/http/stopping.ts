@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * A request that arrives while the service stops is answered as a failure of the service, without
- * `status` "error": the app's account screens read that as a refusal of the account ("akun tidak
- * ditemukan"), its journal forms show this text.
+ * `status` "error", which the app's account screens would take for a refusal of the account ("akun
+ * tidak ditemukan"); its journal forms show this text.
  */
 const STOPPING_MESSAGE = 'Layanan sedang dihentikan, silakan coba lagi sebentar lagi';
 
