@@ -1,5 +1,6 @@
 import { DEMO_DOCTOR_EMAIL, DEMO_PASSWORD, DEMO_PATIENT_EMAIL } from './db/seed/demo.js';
 import { listeningOrigin } from './http/publicOrigin.js';
+import { checkPortAvailable } from './portCheck.js';
 import { openService } from './service.js';
 import { readSettings, type Settings } from './settings.js';
 import { refuseToStart } from './startupFailure.js';
@@ -10,6 +11,9 @@ try {
 } catch (error) {
   refuseToStart(error);
 }
+await checkPortAvailable(settings.host, settings.port).catch((error: unknown) =>
+  refuseToStart(error, settings),
+);
 const app = await openService(settings).catch((error: unknown) => refuseToStart(error, settings));
 await app
   .listen({ port: settings.port, host: settings.host })

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -181,7 +182,7 @@ describe('start-up on a damaged, read-only or full store', () => {
   }
 });
 
-describe('start-up with a data folder, an address or a log level that cannot be used', () => {
+describe('start-up with a data folder, an address, a port or a log level that cannot be used', () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-settings-'));
   const notAFolder = path.join(root, 'korvel-data.txt');
   fs.writeFileSync(notAFolder, 'bukan folder');
@@ -224,8 +225,32 @@ describe('start-up with a data folder, an address or a log level that cannot be 
       assert.equal(ended.stdout, '');
       const pattern = escape(line('CAUSE')).replace('CAUSE', '[^()]+');
       assert.match(ended.stderr, new RegExp(`^korvel service cannot start: ${pattern}\\n$`));
+      assert.equal(fs.existsSync(path.join(dataDir, 'korvel.sqlite')), false, 'no database made');
     });
   }
+
+  it('the service refuses a port that another program holds before it makes or migrates a database', async () => {
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen({ port: 0, host: '127.0.0.1' }, resolve));
+    const { port } = holder.address() as net.AddressInfo;
+    const dataDir = path.join(root, 'port');
+    try {
+      const ended = await runProgram(['src/main.ts'], dataDir, false, {
+        DATABASE_URL: '',
+        PORT: String(port),
+      });
+      assert.equal(ended.code, 1, ended.stderr);
+      assert.match(
+        ended.stderr,
+        new RegExp(
+          `^korvel service cannot start: port ${port} on 127\\.0\\.0\\.1 is in use \\([^()]+\\); stop the program that holds it or set PORT\\n$`,
+        ),
+      );
+      assert.equal(fs.existsSync(path.join(dataDir, 'korvel.sqlite')), false, 'no database made');
+    } finally {
+      holder.close();
+    }
+  });
 });
 
 describe('the admin command where the service keeps no database', () => {
