@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { MainRoutes } from './MainRoutes';
+import { resetStackTo } from './resetStackTo';
 import type { RootStackParamList } from './routeTypes';
 import { SessionGuard } from './SessionGuard';
 import { signedInRoleOf, useAppStore } from './store';
@@ -36,7 +37,7 @@ export function AppNavigation({
   // Back or Forward on the web can return to a screen of a session that has ended: start again instead.
   const guardShownScreen = (state: NavigationState | undefined) => {
     const start = startInstead?.(state);
-    if (start) navigation.resetRoot({ index: 0, routes: [{ name: start }] });
+    if (start && state) navigation.dispatch(resetStackTo(state, { name: start }));
     else showTitleOf?.(state);
   };
   // Opened once the container has also recorded its first screen in the browser's history (its

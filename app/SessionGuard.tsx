@@ -2,6 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { SessionEndContext, type SessionWatch } from '../services/sessionEnd';
+import { resetStackTo } from './resetStackTo';
 import { watchSignOutInOtherTabs } from './signOutInOtherTabs';
 import type { RootStackParamList } from './routeTypes';
 import { useAppStore, useSavers } from './store';
@@ -25,11 +26,9 @@ export function SessionGuard({ navigation, children }: Props) {
         const user = store.getState().StoreSignIn.user;
         if (!user || user.token !== token) return;
         SaveCredential(undefined);
-        if (navigation.isReady()) {
-          navigation.resetRoot({
-            index: 0,
-            routes: [{ name: 'ScreenWelcome', params: { sessionEnded: true } }],
-          });
+        const stack = navigation.isReady() ? navigation.getRootState() : undefined;
+        if (stack) {
+          navigation.dispatch(resetStackTo(stack, { name: 'ScreenWelcome', params: { sessionEnded: true } }));
         }
       },
     }),

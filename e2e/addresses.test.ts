@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { asDemo, signInDemo } from './support/account';
+import { asDemo, HOME_TEXT, shown, signInDemo, signOut, type Role } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { inApp, openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 import { articleFrame, listedTitles } from './support/home';
@@ -33,6 +33,49 @@ test('Back and Forward move through the stack, with an address and an Indonesian
     await page.goForward();
     await page.getByText('LOGIN').first().waitFor();
     assert.equal(path(page), '/masuk/pasien');
+  });
+});
+
+// The page opens on about:blank, so the entry before the app's first one is about:blank.
+const BEFORE_THE_APP = 'about:blank';
+
+/** The address shown, and how many entries the tab's history holds. */
+async function whereInHistory(page: Page) {
+  const address = page.url() === BEFORE_THE_APP ? BEFORE_THE_APP : path(page);
+  return { address, entries: await page.evaluate(() => window.history.length) };
+}
+
+for (const role of ['Pasien', 'Dokter'] as const satisfies Role[]) {
+  test(`after a ${role} signs in, Back on home leaves the app instead of showing home again or the sign-in form`, async (t) => {
+    await inApp(t, journey, async (page) => {
+      await shown(page, role.toUpperCase()).waitFor();
+      const entries = (await whereInHistory(page)).entries;
+      await signInDemo(page, role);
+      await waitForTitle(page, 'Beranda — korvel');
+      // The sign-in form's entry cannot leave the history; it is left behind the home entry, as Forward.
+      assert.deepEqual(await whereInHistory(page), { address: '/beranda', entries: entries + 1 });
+
+      // Forward there keeps the signed-in user at home, in the entry that Back leaves the app from.
+      await page.goForward();
+      await page.waitForURL((url) => url.pathname === '/beranda');
+      await waitForTitle(page, 'Beranda — korvel');
+      await shown(page, HOME_TEXT[role]).waitFor();
+
+      await page.goBack();
+      await page.waitForURL(BEFORE_THE_APP);
+      assert.deepEqual(await whereInHistory(page), { address: BEFORE_THE_APP, entries: entries + 1 });
+    });
+  });
+}
+
+test('after signing out, Back on welcome leaves the app instead of showing welcome again', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await signOut(page);
+    await waitForTitle(page, 'Selamat Datang — korvel');
+    assert.equal(path(page), '/');
+    await page.goBack();
+    await page.waitForURL(BEFORE_THE_APP);
+    assert.equal((await whereInHistory(page)).address, BEFORE_THE_APP);
   });
 });
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { prefetchScreens, usePrefetchScreens } from '../../app/lazyScreen';
+import { resetStackTo } from '../../app/resetStackTo';
 import type { ScreenProps } from '../../app/routeTypes';
 import { useSavers, type FormState } from '../../app/store';
 import { ButtonAction } from '../../components/ButtonAction';
@@ -94,7 +95,7 @@ export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>)
       return;
     }
     SaveCredential(result.data);
-    navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+    navigation.dispatch(resetStackTo(navigation.getState(), { name: 'HomeScreen' }));
   };
 
   const sendSignUp = async (body: string) => {

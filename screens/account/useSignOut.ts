@@ -1,11 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { resetStackTo } from '../../app/resetStackTo';
 import type { RootStackParamList } from '../../app/routeTypes';
 import { useAppStore, useSavers } from '../../app/store';
 import { OnSignOut } from '../../services/OnSignOut';
 
-export type SignOutNavigation = Pick<NavigationProp<RootStackParamList>, 'reset'>;
+export type SignOutNavigation = Pick<NavigationProp<RootStackParamList>, 'dispatch' | 'getState'>;
 
 // Whatever the service answers, the device has already forgotten the user.
 const ignoreReply = () => undefined;
@@ -26,6 +27,6 @@ export function useSignOut(navigation: SignOutNavigation): () => void {
     const token = store.getState().StoreSignIn.user?.token;
     if (token) endServiceSession(token);
     SaveCredential(undefined);
-    navigation.reset({ index: 0, routes: [{ name: 'ScreenWelcome' }] });
+    navigation.dispatch(resetStackTo(navigation.getState(), { name: 'ScreenWelcome' }));
   }, [store, SaveCredential, navigation]);
 }

@@ -9,7 +9,7 @@ import { useScreenHeader, type HeaderHost } from '../../components/useScreenHead
 import { useSignOut } from '../account/useSignOut';
 
 type HomeHeaderNavigation = HeaderHost &
-  Pick<NavigationProp<RootStackParamList>, 'navigate' | 'reset' | 'goBack' | 'canGoBack'>;
+  Pick<NavigationProp<RootStackParamList>, 'navigate' | 'dispatch' | 'getState' | 'goBack' | 'canGoBack'>;
 
 /**
  * Installs the profile header. With "follows the user" (the home screen) it is installed again on every
