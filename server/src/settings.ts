@@ -165,6 +165,25 @@ function readSchemaName(value: string | undefined): string | undefined {
   return schema;
 }
 
+const POSTGRES_SCHEMES = ['postgres:', 'postgresql:', 'socket:'];
+
+/**
+ * A PostgreSQL connection address (or a socket folder), checked now: anything else would be tried as a
+ * host name and stop the start with a lookup error that names a fragment of it. The value itself is not
+ * repeated, since it holds the database password.
+ */
+function readDatabaseUrl(value: string | undefined): string | undefined {
+  const address = nonEmpty(value);
+  if (address === undefined || address.startsWith('/')) return address;
+  const scheme = URL.canParse(address) ? new URL(address).protocol : undefined;
+  if (scheme === undefined || !POSTGRES_SCHEMES.includes(scheme)) {
+    throw new Error(
+      `DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/database${scheme ? `, got one starting with "${scheme}"` : ''}`,
+    );
+  }
+  return address;
+}
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 /** A level pino does not know would stop the start with pino's own words, after the migrations ran. */
@@ -183,7 +202,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: readPortSetting('PORT', env.PORT, 8080, 0),
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(serverRoot, 'data')),
-    databaseUrl: nonEmpty(env.DATABASE_URL),
+    databaseUrl: readDatabaseUrl(env.DATABASE_URL),
     databaseSchema: readSchemaName(env.DATABASE_SCHEMA),
     webDist: nonEmpty(env.WEB_DIST),
     seedDemo: flag(env.SEED_DEMO),

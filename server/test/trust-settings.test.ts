@@ -71,6 +71,16 @@ describe('session, link and proxy settings', () => {
     ['a misspelt time zone', { TIME_ZONE: 'Asia/Jakart' }, /TIME_ZONE/],
     ['a mail server port that is no number', { SMTP_HOST: 'smtp.contoh.id', SMTP_PORT: 'smtp' }, /SMTP_PORT/],
     ['a schema name that PostgreSQL would need quoted', { DATABASE_SCHEMA: 'Klinik-1' }, /DATABASE_SCHEMA/],
+    [
+      'a database address that is no address',
+      { DATABASE_URL: 'korvel:rahasia@db/korvel' },
+      /^(?!.*rahasia).*DATABASE_URL/,
+    ],
+    [
+      'a database address of another database',
+      { DATABASE_URL: 'mysql://korvel:rahasia@db/korvel' },
+      /^(?!.*rahasia).*DATABASE_URL/,
+    ],
     ['a log level that pino does not know', { LOG_LEVEL: 'verbose' }, /LOG_LEVEL/],
   ];
   for (const [situation, env, message] of refused) {
