@@ -85,6 +85,10 @@ async function scanAndConfirm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'PINDAI PASIEN' }).click();
   await page.getByText(`pasien dengan nama Ibu ${patient.name}?`).waitFor({ timeout: 15000 });
   await assertAccessible(page, 'scanner question');
+  // The browser's Back, like a phone's back key, leaves the question open on the scanner.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/pindai');
+  await page.getByText(`pasien dengan nama Ibu ${patient.name}?`).waitFor();
   await page.getByRole('button', { name: 'YA', exact: true }).click();
   await page.getByRole('heading', { name: 'PERJALANAN TOVALEN' }).waitFor();
 }
@@ -204,6 +208,27 @@ test('a doctor whose validation is withdrawn while signed in sees error rows and
     } finally {
       await runAdmin(service.dataDir, ['validate', DEMO_EMAIL.Dokter]);
     }
+  });
+});
+
+test('signing out in another tab while the scanner asks about the patient ends the session there too, question and all', async (t) => {
+  const page = await openApp(browser, service.url, ['camera']);
+  await screenshotOnFailure(t, page, async () => {
+    await signInDemo(page, 'Dokter');
+    await page.getByRole('button', { name: 'PINDAI PASIEN' }).click();
+    await page.getByText(`pasien dengan nama Ibu ${patient.name}?`).waitFor({ timeout: 15000 });
+
+    const other = await page.context().newPage();
+    await other.goto(service.url);
+    await visible(other, 'PINDAI PASIEN').waitFor();
+    await other.getByRole('button', { name: 'Keluar' }).click();
+    await other.getByRole('button', { name: 'YA', exact: true }).click();
+    await visible(other, 'Anda masuk sebagai:').waitFor();
+
+    await visible(page, 'Sesi Anda telah berakhir, silakan masuk kembali.').waitFor();
+    assert.equal(await page.getByText(/pasien dengan nama/).count(), 0);
+    assert.notEqual(new URL(page.url()).pathname, '/pindai');
+    await other.close();
   });
 });
 

@@ -126,6 +126,18 @@ test('a second code while the question is open is ignored; after "TIDAK" the sam
   expect(screen.getByText(/Ibu Pertama\?$/)).toBeOnTheScreen();
 });
 
+// The web stack turns the browser's back into going back; the phones' back key reaches the dialog itself.
+test('the browser\'s back while the question is open leaves it open on the scanner; "YA" then opens the records', async () => {
+  const app = await openScanner();
+  await present('pasien satu_|_Pasien_|_female_|_17_|_');
+  await act(() => app.navigation.goBack());
+  expect(app.navigation.getCurrentRoute()?.name).toBe('TovalenQrScannerScreen');
+  expect(screen.getByText(/Ibu Pasien Satu\?$/)).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'YA' }));
+  await waitFor(() => expect(stackNames(app)).toEqual(['HomeScreen', 'PerjalananTovalenDokterScreen']));
+});
+
 // A phone runs one camera preview at a time: the scanner's gives way to the avatar camera opened over it.
 test('the avatar camera opened from the scanner is the only camera; back on the scanner, it scans again', async () => {
   const app = await openScanner();
