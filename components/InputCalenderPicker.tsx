@@ -19,6 +19,7 @@ import {
   type WheelDate,
 } from './picker/calenderDates';
 import { CalenderComponentScroll } from './picker/CalenderComponentScroll';
+import { useHoldScreenBack } from './useHoldBack';
 
 export interface CalenderChange {
   value: string;
@@ -82,6 +83,9 @@ export function InputCalenderPicker({
   const [age, setAge] = useState<string | undefined>(() =>
     initialDate ? String(ageInYears(initialDate)) : undefined,
   );
+  // The phones' back key does nothing while the wheels are open; the browser's back stays on the screen
+  // too, instead of leaving it with the answers given so far.
+  useHoldScreenBack(isOpen);
 
   if (!isShow) return null;
 

@@ -200,6 +200,23 @@ test('with the service stopped a filled weekly form shows the server message and
   });
 });
 
+test("the browser's back while the weekly form's date wheels are open leaves them open on the form, as a phone's back key does", async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await openWeeklyUpdate(page);
+    await page
+      .getByRole('button', { name: /^Tanggal / })
+      .filter({ visible: true })
+      .click();
+    await shown(page, 'SELESAI').waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/jurnal/update');
+    await shown(page, 'SELESAI').click();
+    await shown(page, 'SELESAI').waitFor({ state: 'detached' });
+    await shown(page, 'Update Minggu Ini').waitFor();
+    await assertAccessible(page, 'weekly form after the date wheels');
+  });
+});
+
 // The service ends the app's session by a sign-out with the app's own token, as a session closed elsewhere
 // ends: the app's SIMPAN is answered with 401. The other user is a new patient, since the seed's only
 // other account is the doctor's, who has no weekly form.

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+
+import { useHoldBack } from '../../components/useHoldBack';
 
 /**
  * While a form is on its way to the service, a back action that would leave the screen (the web browser's
@@ -11,10 +12,5 @@ export function useStayWhileSaving(
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
   isSaving: boolean,
 ): void {
-  useEffect(() => {
-    if (!isSaving) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (event.data.action.type !== 'RESET') event.preventDefault();
-    });
-  }, [navigation, isSaving]);
+  useHoldBack(navigation, isSaving);
 }
