@@ -1,8 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
 import { modularScale } from './modularScale';
+import { OverlayModal } from './OverlayModal';
 
 const LIGHT_VEIL = 'rgba(255, 255, 255, 0.7)';
 const SHADOW = '#000';
@@ -23,7 +24,10 @@ export function useDialogHandle(ref: Ref<DialogHandle> | undefined) {
 interface DialogShellProps {
   isOpen: boolean;
   children: ReactNode;
-  /** What the system back key does; by default nothing, so only the dialog's own buttons close it. */
+  /**
+   * What the system back key (and on the web Escape and the browser's Back) does; by default nothing, so
+   * only the dialog's own buttons close it.
+   */
   onBackPress?: () => void;
   /**
    * The dialog's name, which a screen reader says as the focus enters it: needed where the focus lands
@@ -37,8 +41,6 @@ interface DialogShellProps {
   onClosed?: () => void;
 }
 
-const IGNORE_BACK = () => undefined;
-
 // Android's dialog says nothing when it has gone (the dialog's dismissal is reported on iOS and the web
 // only), and it holds no focus once hidden: there the dialog has gone as soon as it is hidden.
 function useClosedOnAndroid(isOpen: boolean, onClosed: (() => void) | undefined): void {
@@ -50,20 +52,14 @@ function useClosedOnAndroid(isOpen: boolean, onClosed: (() => void) | undefined)
 }
 
 // A centred white card over a half-transparent white veil.
-export function DialogShell({
-  isOpen,
-  children,
-  onBackPress = IGNORE_BACK,
-  label,
-  onClosed,
-}: DialogShellProps) {
+export function DialogShell({ isOpen, children, onBackPress, label, onClosed }: DialogShellProps) {
   useClosedOnAndroid(isOpen, onClosed);
   return (
-    <Modal
+    <OverlayModal
       transparent
       visible={isOpen}
       animationType="fade"
-      onRequestClose={onBackPress}
+      onBackPress={onBackPress}
       onDismiss={onClosed}
     >
       <View style={styles.veil}>
@@ -71,7 +67,7 @@ export function DialogShell({
           {children}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

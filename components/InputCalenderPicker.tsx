@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonAction } from './ButtonAction';
 import { ColorLibs } from './ColorLibs';
 import { fieldStyles } from './fieldStyles';
 import { isValidDate, parseDate, type DateInput } from '../lib/dates';
 import { modularScale } from './modularScale';
+import { OverlayModal } from './OverlayModal';
 import {
   ageInYears,
   dateOf,
@@ -19,7 +20,6 @@ import {
   type WheelDate,
 } from './picker/calenderDates';
 import { CalenderComponentScroll } from './picker/CalenderComponentScroll';
-import { useHoldScreenBack } from './useHoldBack';
 
 export interface CalenderChange {
   value: string;
@@ -83,9 +83,6 @@ export function InputCalenderPicker({
   const [age, setAge] = useState<string | undefined>(() =>
     initialDate ? String(ageInYears(initialDate)) : undefined,
   );
-  // The phones' back key does nothing while the wheels are open; the browser's back stays on the screen
-  // too, instead of leaving it with the answers given so far.
-  useHoldScreenBack(isOpen);
 
   if (!isShow) return null;
 
@@ -130,7 +127,8 @@ export function InputCalenderPicker({
           </Text>
         </View>
       ) : null}
-      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => undefined}>
+      {/* Only "SELESAI" closes the wheels: the back key, Escape and the browser's Back leave them open. */}
+      <OverlayModal transparent visible={isOpen} animationType="fade">
         <View style={styles.veil}>
           <View role="dialog" accessibilityViewIsModal style={styles.dialog}>
             <Text accessibilityRole="header" style={styles.dialogTitle}>
@@ -174,7 +172,7 @@ export function InputCalenderPicker({
             />
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

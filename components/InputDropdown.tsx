@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
 import { currentChoiceState } from './currentChoiceState';
@@ -7,6 +7,7 @@ import { ErrorText } from './ErrorText';
 import { fieldStyles } from './fieldStyles';
 import { IconLibs } from './icons/IconLibs';
 import { modularScale } from './modularScale';
+import { OverlayModal } from './OverlayModal';
 import type { SelectOption } from './selectValue';
 
 export interface DropdownChange<Value> {
@@ -81,7 +82,7 @@ export function InputDropdown<Value>({
         <IconLibs.arrowDrop fill={ColorLibs.placeholderTextColor} width={ARROW_SIZE} height={ARROW_SIZE} />
       </Pressable>
       <ErrorText isError={isError && Boolean(errorText)} title={` ${errorText} `} indent={false} />
-      <Modal transparent visible={isOpen} animationType="slide" onRequestClose={close}>
+      <OverlayModal transparent visible={isOpen} animationType="slide" onBackPress={close}>
         <View role="dialog" accessibilityViewIsModal style={styles.veil}>
           <Pressable
             accessibilityRole="button"
@@ -106,7 +107,7 @@ export function InputDropdown<Value>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

@@ -1,11 +1,17 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
+import { OverlayModal } from './OverlayModal';
 
 export interface InternetLoaderProps {
   isFetching?: boolean;
   overlayColor?: string;
   color?: string;
+  /**
+   * Hold the web browser's Back too, as for a form on its way to the service: the user stays to see
+   * whether it was saved. Otherwise Back leaves the screen, so that a request that never ends traps no one.
+   */
+  holdsBack?: boolean;
 }
 
 const GREY_VEIL = 'rgba(143, 143, 143, 0.68)';
@@ -16,9 +22,10 @@ export function InternetLoader({
   isFetching = false,
   overlayColor = GREY_VEIL,
   color = ColorLibs.darkGreen,
+  holdsBack = false,
 }: InternetLoaderProps) {
   return (
-    <Modal transparent visible={isFetching} animationType="none" onRequestClose={() => undefined}>
+    <OverlayModal transparent visible={isFetching} animationType="none" holdsBack={holdsBack}>
       <View
         role="dialog"
         accessibilityViewIsModal
@@ -28,7 +35,7 @@ export function InternetLoader({
       >
         <ActivityIndicator size="large" color={color} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

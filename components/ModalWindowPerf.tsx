@@ -11,7 +11,7 @@ import { modularScale } from './modularScale';
 import { PEF_TOO_LOW } from '../lib/forms';
 import { isPefReading } from '../lib/pefReading';
 
-/** The best-PEF prompt's handle: `isShown` lets the host close it instead of leaving on a back action. */
+/** The best-PEF prompt's handle: `isShown` tells whether the prompt is open. */
 export interface PerfDialogHandle extends DialogHandle {
   isShown: () => boolean;
 }

@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { ColorLibs } from './ColorLibs';
 import { modularScale } from './modularScale';
+import { OverlayModal } from './OverlayModal';
 
 export interface ToolTipHandle {
   /** Closes the box; `then` runs once it is closed. */
@@ -105,7 +105,7 @@ export function ToolTipsOverText({
       >
         {childrenRender?.()}
       </Pressable>
-      <Modal transparent visible={isOpen} animationType="none" onRequestClose={close}>
+      <OverlayModal transparent visible={isOpen} animationType="none" onBackPress={close}>
         <View role="dialog" accessibilityViewIsModal style={styles.layer}>
           <Pressable
             accessibilityRole="button"
@@ -120,7 +120,7 @@ export function ToolTipsOverText({
             {contentRender?.()}
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeTypes';
@@ -39,18 +39,6 @@ export function TovalenQrScannerScreen({ navigation }: ScreenProps<'TovalenQrSca
   useFocusEffect(useCallback(() => () => setFailure(undefined), []));
 
   useMainHomeHeader(navigation, false);
-
-  // While the question is open, a back action that would leave the scanner (the web browser's back, which
-  // the stack turns into going back) is held, as the dialog holds the phones' back key. "YA", which puts
-  // the records in the scanner's place, and a reset of the whole stack at the end of a session pass.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (isScanned.current && type !== 'REPLACE' && type !== 'RESET') event.preventDefault();
-      }),
-    [navigation],
-  );
 
   const onDetect = ({ data, bounds }: QrDetection) => {
     const box = boundsOf(bounds);

@@ -9,14 +9,12 @@ import { modularScale } from '../../components/modularScale';
 import { PageTitleBar } from '../../components/PageTitleBar';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
 import { JOURNAL_HOME_BUTTONS, LUNG_FUNCTION_SECTION } from './journalHomeButtons';
-import { useBackClosesDialog } from './useBackClosesDialog';
 
 // The patient's menu of asthma history: one button per journey section. The lung-function chart first
 // asks for the best PEF, which travels on as `perf` exactly as typed (false when skipped or left empty).
 export function TovalenHomeScreen({ navigation }: ScreenProps<'TovalenHomeScreen'>) {
   useMainSecondHeader(navigation);
   const perfDialog = useRef<PerfDialogHandle>(null);
-  useBackClosesDialog(navigation, perfDialog);
 
   const openLungFunction = (typed?: string) => {
     const perf = typed ? typed : false;

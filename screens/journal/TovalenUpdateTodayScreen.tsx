@@ -18,7 +18,6 @@ import { OnSaveDailyUpdate, readSaveDailyUpdate } from '../../services/OnSaveDai
 import { useRequest } from '../../services/useRequest';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
 import { useHeldWeeklyEntry } from './useHeldWeeklyEntry';
-import { useStayWhileSaving } from './useStayWhileSaving';
 import { useWeeklyForm } from './useWeeklyForm';
 import { WeeklyQuestionList } from './WeeklyQuestionList';
 import { WEEKLY_WINDOW, weeklyRequest } from './weeklyForm';
@@ -43,7 +42,6 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
   const weekly = useWeeklyForm(userId, qustions, drafts.draft);
   const held = useHeldWeeklyEntry(user?.token ?? '', weekly.dateTarget, weekly.asksService, weekly.showHeld);
   const save = useRequest(readSaveDailyUpdate);
-  useStayWhileSaving(navigation, save.isFetching);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const successDialog = useRef<DialogHandle>(null);
 
@@ -109,7 +107,7 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
             style={styles.button}
           />
         </ScrollView>
-        <InternetLoader isFetching={save.isFetching || held.isFetching} />
+        <InternetLoader isFetching={save.isFetching || held.isFetching} holdsBack={save.isFetching} />
         <ModalWindowSuccess ref={successDialog} onClickOk={finish} />
       </View>
     </KeyboardHandler>

@@ -16,12 +16,9 @@ import {
   readSaveDailyUpdateAsmaKontrol,
 } from '../../services/OnSaveDailyUpdateAsmaKontrol';
 import { useRequest } from '../../services/useRequest';
-import { useStayWhileSaving } from '../journal/useStayWhileSaving';
 import { controlRequest, openControlForm } from './controlForm';
-import type { JourneySectionProps } from './JourneySectionProps';
 
 export interface ControlFormFaceProps {
-  navigation: JourneySectionProps['navigation'];
   StoreSignIn: StoreSignInState;
   SaveCredential: Savers['SaveCredential'];
   /** The form was saved and its dialog closed: the section shows its chart. */
@@ -46,7 +43,7 @@ const PEF_LENGTH = 3;
  * session ends with the save, the answers are kept as the patient's draft, which this month's form opens
  * on when that patient is back.
  */
-export function ControlFormFace({ navigation, StoreSignIn, SaveCredential, onDone }: ControlFormFaceProps) {
+export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: ControlFormFaceProps) {
   const drafts = useFormDraft('control');
   // What the inputs show when they are created; from then on they show what the patient enters.
   const [opened] = useState(() => openControlForm(drafts.draft));
@@ -55,7 +52,6 @@ export function ControlFormFace({ navigation, StoreSignIn, SaveCredential, onDon
   const [popupMessage, setPopupMessage] = useState<string | undefined>(undefined);
   const dialog = useRef<DialogHandle>(null);
   const save = useRequest(readSaveDailyUpdateAsmaKontrol);
-  useStayWhileSaving(navigation, save.isFetching);
   const stillSignedIn = useStillSignedIn();
 
   const change = (field: string) => (answer: DeliveredAnswer) => {
@@ -142,7 +138,7 @@ export function ControlFormFace({ navigation, StoreSignIn, SaveCredential, onDon
         disabled={save.isFetching}
         style={styles.button}
       />
-      <InternetLoader isFetching={save.isFetching} />
+      <InternetLoader isFetching={save.isFetching} holdsBack />
       <ModalWindowSuccess ref={dialog} message={popupMessage} onClickOk={finish} />
     </View>
   );

@@ -23,7 +23,6 @@ const readYear = () => readGetAsmaControl;
  */
 export function PerjalananTovalenAsmaStatus({
   params,
-  navigation,
   StoreSignIn,
   SaveCredential,
   isOpen,
@@ -48,7 +47,6 @@ export function PerjalananTovalenAsmaStatus({
         <LoaderActivityListItem isFetching arrLength={1} />
       ) : isQuestion ? (
         <ControlFormFace
-          navigation={navigation}
           StoreSignIn={StoreSignIn}
           SaveCredential={SaveCredential}
           onDone={() => setFormSent(true)}

@@ -16,7 +16,6 @@ import { OnGetKeparahan, readGetKeparahan } from '../../services/OnGetKeparahan'
 import { OnGetOptionsSelect, readGetOptionsSelect } from '../../services/OnGetOptionsSelect';
 import { OnPostKeparahan, readPostKeparahan } from '../../services/OnPostKeparahan';
 import { useRequest } from '../../services/useRequest';
-import { useStayWhileSaving } from '../journal/useStayWhileSaving';
 import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
 import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
 import { isSeverityDue } from './severityDue';
@@ -35,7 +34,6 @@ const NO_STATEMENTS: Readonly<Record<string, SeverityStatement>> = {};
  */
 export function PerjalananTovalenKeparahan({
   params,
-  navigation,
   StoreSignIn,
   SaveCredential,
   disabledZoom,
@@ -52,7 +50,6 @@ export function PerjalananTovalenKeparahan({
   const history = useRequest(readGetKeparahan);
   const statements = useRequest(readGetOptionsSelect);
   const save = useRequest(readPostKeparahan);
-  useStayWhileSaving(navigation, save.isFetching);
   const stillSignedIn = useStillSignedIn();
   const savedOn = useRef<string | undefined>(undefined);
   // Once the success dialog has gone, the focus (left on its button) moves to the history's heading.
@@ -166,7 +163,7 @@ export function PerjalananTovalenKeparahan({
           arrLength={1}
         />
       </PerjalananTovalenZoomTools>
-      <InternetLoader isFetching={save.isFetching} />
+      <InternetLoader isFetching={save.isFetching} holdsBack />
       <ModalWindowSuccess
         ref={success}
         message="Update tingkat keparahan asma anda berhasil"

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import {
   fillSignUp,
@@ -10,6 +10,7 @@ import {
   withFakeService,
 } from '../../../test-utils/accountScreens';
 import { serveFakeService, type FakeReply } from '../../../test-utils/fakeService';
+import { stackOf } from '../../../test-utils/renderApp';
 
 const service = withFakeService();
 
@@ -116,6 +117,40 @@ test('the username field takes at most the 30 characters that the service accept
   pressDaftar();
   expect(await screen.findByText(PATIENT_SIGNED_UP)).toBeOnTheScreen();
   expect(JSON.parse(signUpRequests()[0].body).username).toBe('s'.repeat(30));
+});
+
+// The web stack turns the browser's back into going back; it does to the open layer what a phone's back
+// key does, and the form stays with what was typed.
+describe("the browser's back on the sign-up form", () => {
+  test.each([
+    {
+      layer: 'the open sex list closes it',
+      open: () => fireEvent.press(screen.getByLabelText('jenis kelamin')),
+      text: 'Laki-laki',
+      isClosed: true,
+    },
+    {
+      layer: 'the dialog after signing up leaves it open',
+      open: async () => {
+        answerSignUp({ status: 'success' });
+        await fillSignUp(patient);
+        tickAgreement();
+        pressDaftar();
+      },
+      text: PATIENT_SIGNED_UP,
+      isClosed: false,
+    },
+  ])('$layer', async ({ open, text, isClosed }) => {
+    const app = await openSignIn('Pasien');
+    fireEvent.press(screen.getByText('SIGN UP'));
+    fireEvent.changeText(screen.getByPlaceholderText('nama'), 'Siti Aminah');
+    await open();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await act(() => app.navigation.goBack());
+    expect(stackOf(app)).toEqual(['ScreenWelcome', 'ScreenSignIn']);
+    expect(screen.queryByText(text) === null).toBe(isClosed);
+    expect(screen.getByPlaceholderText('nama').props.value).toBe('Siti Aminah');
+  });
 });
 
 test('"DAFTAR" does nothing until the box is ticked, and nothing again once unticked', async () => {

@@ -114,6 +114,20 @@ test('an untouched form sends today, null answers, no puffs, no trigger and no P
   await waitFor(() => expect(stackOf(app)).toEqual(['HomeScreen']));
 });
 
+// The web stack turns the browser's back into going back: it leaves the dialog open on the form, as the
+// phone's back key does, while "SELESAI" going back from within the open dialog still leads on.
+test('going back while the success dialog is open keeps it on the form; "SELESAI" then leads back', async () => {
+  const { app } = await openWeekly({ [SAVE_WEEKLY]: { body: { status: 'success' } } });
+  fireEvent.press(saveButton());
+  expect(await screen.findByText('Update mingguan berhasil')).toBeOnTheScreen();
+  await act(() => app.navigation.goBack());
+  expect(stackOf(app)).toEqual(['HomeScreen', 'TovalenUpdateTodayScreen']);
+  expect(screen.getByText('Update mingguan berhasil')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'SELESAI' }));
+  await waitFor(() => expect(stackOf(app)).toEqual(['HomeScreen']));
+});
+
 test('answers go out as typed and ticked, PEF times 1000; reopening the day shows them with "UPDATE"', async () => {
   const { service, app } = await openWeekly({ [SAVE_WEEKLY]: { body: { weekly_update: { id: 1 } } } });
   answerSome();
