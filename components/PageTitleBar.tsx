@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
@@ -19,12 +19,14 @@ export interface PageTitleBarProps {
   icon: IconName | ReactNode;
   title: string;
   action?: PageTitleBarAction;
+  /** The action button's view, for a menu that gives the focus back to it. */
+  actionRef?: RefObject<View | null>;
 }
 
 const ICON_SIZE = modularScale(22);
 
 // A journal page's title on a dark green bar: its icon (or a photo) and title, and at the right end one icon button.
-export function PageTitleBar({ icon, title, action }: PageTitleBarProps) {
+export function PageTitleBar({ icon, title, action, actionRef }: PageTitleBarProps) {
   const Icon = typeof icon === 'string' && icon in IconLibs ? IconLibs[icon as IconName] : undefined;
   const ActionIcon = action ? IconLibs[action.icon] : undefined;
   return (
@@ -35,6 +37,7 @@ export function PageTitleBar({ icon, title, action }: PageTitleBarProps) {
       </Text>
       {action && ActionIcon ? (
         <Pressable
+          ref={actionRef}
           accessibilityRole="button"
           accessibilityLabel={action.label}
           aria-expanded={action.expanded}

@@ -8,6 +8,7 @@ import { ColorLibs } from '../../components/ColorLibs';
 import type { DialogHandle } from '../../components/ModalWindow';
 import { ModalWindowKeluarPasien } from '../../components/ModalWindowKeluarPasien';
 import { modularScale } from '../../components/modularScale';
+import { useDropDownMenu } from '../../components/useDropDownMenu';
 import type { JourneySectionProps } from '../journey/JourneySectionProps';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
 import { JourneyMenu } from '../journey/JourneyMenu';
@@ -28,7 +29,7 @@ export function PerjalananTovalenDokterScreen({
   // A page reloaded on the web may come without the patient: its sections then name nobody and are refused.
   const patient: Partial<RootStackParamList['PerjalananTovalenDokterScreen']> = route.params ?? {};
   const [index, setIndex] = useState(() => firstViewIndex(patient.chartIndex));
-  const [isOpen, setIsOpen] = useState(false);
+  const menu = useDropDownMenu();
   // Brought back after it was left (the browser's Forward): it shows nothing of the patient and goes back.
   const [broughtBack] = useState(() => isPatientViewLeft(route.key));
   const [leaving, setLeaving] = useState<NavigationAction | undefined>(() =>
@@ -60,7 +61,7 @@ export function PerjalananTovalenDokterScreen({
 
   const pick = (picked: number) => {
     setIndex(picked);
-    setIsOpen(false);
+    menu.close();
   };
 
   if (broughtBack) return null;
@@ -81,10 +82,10 @@ export function PerjalananTovalenDokterScreen({
 
   return (
     <View style={styles.screen}>
-      <PatientPageHeader patient={patient} isOpen={isOpen} onToggleMenu={() => setIsOpen((open) => !open)} />
+      <PatientPageHeader patient={patient} menu={menu} />
       <View style={styles.body}>
         {/* Ahead of the view, so that the keyboard reaches the open menu right after its button. */}
-        {isOpen && <JourneyMenu entries={DOCTOR_MENU} current={index} onChoose={pick} />}
+        {menu.isOpen && <JourneyMenu entries={DOCTOR_MENU} current={index} onChoose={pick} />}
         {view.fillsBody ? (
           sections
         ) : (

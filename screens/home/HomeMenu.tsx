@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorLibs } from '../../components/ColorLibs';
 import { IconLibs } from '../../components/icons/IconLibs';
 import { modularScale } from '../../components/modularScale';
+import type { DropDownMenu } from '../../components/useDropDownMenu';
 import { JOURNAL_MENU, type MenuEntry, type MenuRoute } from './homeMenuEntries';
 
 interface HomeMenuProps {
   entries: readonly MenuEntry[];
   isRow: boolean;
-  isOpen: boolean;
-  onToggleJournal: () => void;
+  /** The patient's journal drop-down, opened by the entry without a route of its own. */
+  journalMenu: DropDownMenu;
   onOpen: (route: MenuRoute) => void;
 }
 
@@ -21,7 +22,8 @@ const DROP_DOWN_ICON = modularScale(22);
 
 // The role's menu bar. The patient's journal entry opens a drop-down that lies over the content below
 // the bar; while it is open the entry is highlighted.
-export function HomeMenu({ entries, isRow, isOpen, onToggleJournal, onOpen }: HomeMenuProps) {
+export function HomeMenu({ entries, isRow, journalMenu, onOpen }: HomeMenuProps) {
+  const { isOpen } = journalMenu;
   return (
     <View style={styles.bar}>
       {entries.map((entry) => {
@@ -32,10 +34,11 @@ export function HomeMenu({ entries, isRow, isOpen, onToggleJournal, onOpen }: Ho
         return (
           <Fragment key={entry.title}>
             <Pressable
+              ref={entry.route ? undefined : journalMenu.button}
               accessibilityRole="button"
               accessibilityLabel={entry.title}
               aria-expanded={entry.route ? undefined : isOpen}
-              onPress={() => (entry.route ? onOpen(entry.route) : onToggleJournal())}
+              onPress={() => (entry.route ? onOpen(entry.route) : journalMenu.toggle())}
               style={[
                 styles.entry,
                 isRow ? styles.rowEntry : styles.columnEntry,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePrefetchScreens } from '../../app/lazyScreen';
@@ -8,6 +8,7 @@ import { ColorLibs } from '../../components/ColorLibs';
 import { EmptyText } from '../../components/EmptyText';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { modularScale } from '../../components/modularScale';
+import { useDropDownMenu } from '../../components/useDropDownMenu';
 import { OnRequestArticle, readRequestArticle, type ArticlePage } from '../../services/OnRequestArticle';
 import { useRequest } from '../../services/useRequest';
 import { useMainHomeHeader } from '../headers/useMainHomeHeader';
@@ -23,7 +24,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const StoreSignIn = useStoreSignIn();
   const token = StoreSignIn.user?.token ?? '';
   const role = StoreSignIn.user?.role;
-  const [isOpen, setIsOpen] = useState(false);
+  const journalMenu = useDropDownMenu();
   const { state, run, isFetching, isError } = useRequest(readRequestArticle, { isEmpty: hasNoArticles });
   usePrefetchScreens(nextScreensForRole(role));
 
@@ -42,7 +43,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
 
   const open = (route: MenuRoute) => {
     navigation.push(route, {});
-    setIsOpen(false);
+    journalMenu.close();
   };
 
   return (
@@ -50,8 +51,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       <HomeMenu
         entries={menuForRole(role)}
         isRow={role !== 'Pasien'}
-        isOpen={isOpen}
-        onToggleJournal={() => setIsOpen((shown) => !shown)}
+        journalMenu={journalMenu}
         onOpen={open}
       />
       <ScrollView contentContainerStyle={styles.content}>

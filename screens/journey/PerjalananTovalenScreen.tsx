@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/routeTypes';
 import { useSavers, useStoreSettings, useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
 import { PageTitleBar } from '../../components/PageTitleBar';
+import { useDropDownMenu } from '../../components/useDropDownMenu';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
 import { JourneyMenu } from './JourneyMenu';
 import { journeySectionAt, SELF_SCROLLING_SECTION } from './journeySections';
@@ -16,13 +17,13 @@ export function PerjalananTovalenScreen({ navigation, route }: ScreenProps<'Perj
   const StoreSettings = useStoreSettings();
   const { SaveCredential } = useSavers();
   const [index, setIndex] = useState<number | undefined>(route.params?.chartIndex);
-  const [isOpen, setIsOpen] = useState(false);
+  const menu = useDropDownMenu();
 
   useMainSecondHeader(navigation);
 
   const choose = (chosen: number) => {
     setIndex(chosen);
-    setIsOpen(false);
+    menu.close();
     // The web address names the section shown, so that a reload or a shared address opens it again.
     if (chosen !== index) navigation.setParams({ chartIndex: chosen });
   };
@@ -47,14 +48,15 @@ export function PerjalananTovalenScreen({ navigation, route }: ScreenProps<'Perj
         title="RIWAYAT ASMA"
         action={{
           icon: 'arrowDrop',
-          label: isOpen ? 'Tutup menu' : 'Buka menu',
-          expanded: isOpen,
-          onPress: () => setIsOpen((open) => !open),
+          label: menu.isOpen ? 'Tutup menu' : 'Buka menu',
+          expanded: menu.isOpen,
+          onPress: menu.toggle,
         }}
+        actionRef={menu.button}
       />
       <View style={styles.body}>
         {/* Ahead of the section, so that the keyboard reaches the open menu right after its button. */}
-        {isOpen ? <JourneyMenu current={index} onChoose={choose} /> : null}
+        {menu.isOpen ? <JourneyMenu current={index} onChoose={choose} /> : null}
         {index === SELF_SCROLLING_SECTION ? (
           <View style={styles.page}>{section}</View>
         ) : (
