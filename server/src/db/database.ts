@@ -1,16 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import {
-  DEFAULT_MIGRATION_TABLE,
-  Kysely,
-  PostgresDialect,
-  SqliteDialect,
-  sql,
-  type SqliteDatabase,
-} from 'kysely';
+import { DEFAULT_MIGRATION_TABLE, Kysely, PostgresDialect, sql, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
 import { attachDirectReads } from './directReads.js';
+import { LOCK_WAIT_MS, LockWaitingSqliteDialect } from './lockWaits.js';
 import { readSnapshot, type ReadSnapshot } from './readSnapshot.js';
 import { SCHEMA_NAME } from './schemaName.js';
 import { groupCommit, transactionPerWrite, type WriteRunner } from './groupCommit.js';
@@ -70,7 +64,6 @@ function withStatementCache(file: SQLite.Database, snapshot: ReadSnapshot): Sqli
 
 /** A 64 MB page cache and memory-mapped reads keep the working set of many patients in memory. */
 function keepInMemory(file: SQLite.Database): void {
-  file.pragma('busy_timeout = 5000');
   file.pragma('cache_size = -65536');
   file.pragma('mmap_size = 268435456');
 }
@@ -100,6 +93,8 @@ function openSqliteFile(filePath: string): SQLite.Database {
     file.pragma('foreign_keys = ON');
     checkIntegrity(file);
     keepInMemory(file);
+    // Another program's write lock is waited for on timers, not inside SQLite (LockWaitingSqliteDialect).
+    file.pragma('busy_timeout = 0');
     return file;
   } catch (error) {
     file.close();
@@ -113,9 +108,11 @@ function openSqlite(dataDir: string): DatabaseHandle {
   const file = openSqliteFile(filePath);
   const reader = new SQLite(filePath, { readonly: true, fileMustExist: true });
   keepInMemory(reader);
+  // A read waits only while another connection recovers or truncates the write-ahead log: briefly.
+  reader.pragma(`busy_timeout = ${LOCK_WAIT_MS}`);
   const snapshot = readSnapshot(reader);
   const db = new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(file, snapshot) }),
+    dialect: new LockWaitingSqliteDialect({ database: withStatementCache(file, snapshot) }, file),
   });
   attachDirectReads(db, reader, snapshot);
   return {

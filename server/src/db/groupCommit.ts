@@ -33,7 +33,7 @@ export function groupCommit(db: Kysely<Database>): WriteRunner {
   let scheduled = false;
 
   async function runBatch(connection: Kysely<Database>, batch: Pending[]): Promise<Outcome[]> {
-    await sql`begin`.execute(connection);
+    await sql`begin immediate`.execute(connection);
     const outcomes: Outcome[] = [];
     for (const [index, item] of batch.entries()) {
       const savepoint = sql.raw(`w${index}`);

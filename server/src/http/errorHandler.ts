@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { LOCK_WAIT_MS, isLockedByAnother } from '../db/lockWaits.js';
 import { PLAIN_TEXT_MESSAGE, messageFor } from './fieldMessages.js';
-import { FieldErrorList, Refusal } from './refusal.js';
+import { BUSY_MESSAGE, FieldErrorList, Refusal } from './refusal.js';
 import { PLAIN_TEXT_PATTERN } from './schemas.js';
 
 interface ValidationIssue {
@@ -48,7 +49,8 @@ const CLIENT_ERROR_MESSAGES: Record<number, string> = {
 /**
  * Every failure answers JSON. Refusals carry `status` "error" and a `message`; an internal failure
  * carries only an opaque `trace` id (logged with the detail) and a general message, never the
- * error's own text, a stack or SQL.
+ * error's own text, a stack or SQL: 503 while another program holds the SQLite database locked, 500
+ * for anything else.
  */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -64,6 +66,14 @@ export function installErrorHandler(app: FastifyInstance): void {
         .send({ status: 'error', message: CLIENT_ERROR_MESSAGES[status] ?? 'Permintaan ditolak' });
     }
     const trace = randomUUID();
+    if (isLockedByAnother(error)) {
+      // Not this service's fault, and over once that program lets go: the request may be sent again.
+      request.log.error(
+        { err: error, trace },
+        `request refused: another program has held the SQLite database locked for over ${LOCK_WAIT_MS / 1000} s`,
+      );
+      return reply.code(503).send({ message: BUSY_MESSAGE, trace });
+    }
     request.log.error({ err: error, trace }, 'request failed');
     return reply.code(500).send({ message: 'Maaf, terjadi kesalahan pada server kami', trace });
   });

@@ -1,6 +1,9 @@
 import type { Checked } from '../domain/checked.js';
 import { messageFor } from './fieldMessages.js';
 
+/** The service cannot take the request now but will soon: too many uploads under way, a locked database. */
+export const BUSY_MESSAGE = 'Layanan sedang sibuk, silakan coba lagi sebentar lagi';
+
 /** Per-field refusal texts, one list per rejected member, as the app's forms expect them under `errors`. */
 export type FieldErrors = Record<string, string[]>;
 

@@ -7,7 +7,7 @@ import type { AppContext } from '../context.js';
 import { accountOf } from '../http/auth.js';
 import { publicOrigin } from '../http/publicOrigin.js';
 import { InFlightLimit } from '../http/inFlightLimit.js';
-import { Refusal, invalidFields, tooManyAttempts } from '../http/refusal.js';
+import { BUSY_MESSAGE, Refusal, invalidFields, tooManyAttempts } from '../http/refusal.js';
 import { messageFor } from '../http/fieldMessages.js';
 import { type AvatarBody, AvatarReply, AvatarBodySchema } from '../http/schemas.js';
 import { reserveAttempt } from '../repositories/attempts.js';
@@ -68,7 +68,7 @@ export async function avatarFileRoutes(app: FastifyInstance, ctx: AppContext): P
 
 const CROWDED_MESSAGES = {
   account: 'Foto sebelumnya masih diunggah, tunggu sampai selesai',
-  service: 'Layanan sedang sibuk, silakan coba lagi sebentar lagi',
+  service: BUSY_MESSAGE,
 };
 
 /**
