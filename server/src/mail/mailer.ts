@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
+import { writeWholeFile } from '../files/wholeFile.js';
 import type { SmtpSettings } from '../settings.js';
 
 export interface Mail {
@@ -33,7 +34,7 @@ function outboxTransport(outboxDir: string): Transport {
     const info = await transport.sendMail({ from: DEFAULT_FROM, ...mail });
     await fs.mkdir(outboxDir, { recursive: true });
     const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
-    await fs.writeFile(path.join(outboxDir, name), info.message as Buffer, { mode: 0o600 });
+    await writeWholeFile(path.join(outboxDir, name), info.message as Buffer);
   };
 }
 

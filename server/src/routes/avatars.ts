@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
+import { writeWholeFile } from '../files/wholeFile.js';
 import { accountOf } from '../http/auth.js';
 import { publicOrigin } from '../http/publicOrigin.js';
 import { InFlightLimit } from '../http/inFlightLimit.js';
@@ -108,10 +109,18 @@ export async function avatarRoutes(app: FastifyInstance, ctx: AppContext): Promi
       const account = accountOf(request);
       const { bytes, extension } = decodePicture(request.body.avatar);
       const file = `${randomBytes(16).toString('hex')}.${extension}`;
-      const partial = path.join(directory, `${file}.partial`);
-      await fs.writeFile(partial, bytes, { mode: 0o600 });
-      await fs.rename(partial, path.join(directory, file));
-      const previous = await setAvatarFile(ctx.database.db, account.id, file);
+      const stored = path.join(directory, file);
+      // Made again when it went missing since the start (removed by hand, a backup restored without it).
+      await fs.mkdir(directory, { recursive: true });
+      await writeWholeFile(stored, bytes);
+      let previous: string | null;
+      try {
+        previous = await setAvatarFile(ctx.database.db, account.id, file);
+      } catch (error) {
+        // The user keeps the previous picture; one that no user record names is not kept.
+        await fs.rm(stored, { force: true }).catch(() => undefined);
+        throw error;
+      }
       if (previous) await fs.rm(path.join(directory, previous), { force: true });
       return {
         status: 'success',

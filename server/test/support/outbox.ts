@@ -35,6 +35,7 @@ export function outboxMails(dataDir: string): OutboxMail[] {
   if (!fs.existsSync(dir)) return [];
   return fs
     .readdirSync(dir)
+    .filter((name) => name.endsWith('.eml'))
     .sort()
     .map((name) => readMail(path.join(dir, name)));
 }
