@@ -31,7 +31,19 @@ export interface AppOptions {
   /** Proxies in front of the service whose X-Forwarded-* headers count; 0 or none for none. */
   trustProxy?: number;
   logger?: FastifyServerOptions['logger'];
+  /** How long a request may take to arrive, head and body; REQUEST_ARRIVAL_LIMIT_MS unless a test says. */
+  requestArrivalLimitMs?: number;
 }
+
+/**
+ * A request, head and body, must have arrived within this time; then it is answered 408 and its
+ * connection is closed. The app gives up on a request after 30 s, so nothing it sends is cut, while a
+ * client that sends its body a byte at a time cannot keep a connection, or one of the four places for
+ * uploads under way, for good.
+ */
+export const REQUEST_ARRIVAL_LIMIT_MS = 60_000;
+/** How often Node looks for requests past the limit (its own default is 30 s, half the limit). */
+const ARRIVAL_CHECKS_PER_LIMIT = 4;
 
 /** Secrets and health answers never reach the log, wherever they appear in a logged object. */
 const REDACTED_PATHS = [
@@ -82,8 +94,16 @@ function refuseUndecodableAddress(_error: FastifyError, _request: FastifyRequest
 /** Builds the service: plugins, routes, error and not-found handling. Listening is the caller's business. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { context } = options;
+  const arrivalLimit = options.requestArrivalLimitMs ?? REQUEST_ARRIVAL_LIMIT_MS;
   const app = Fastify({
     logger: options.logger ?? loggerOptions('info'),
+    // Node cuts a request at the longer of its two limits, the head's and the whole request's: both
+    // are the same.
+    requestTimeout: arrivalLimit,
+    http: {
+      headersTimeout: arrivalLimit,
+      connectionsCheckingInterval: arrivalLimit / ARRIVAL_CHECKS_PER_LIMIT,
+    },
     trustProxy: trustedHops(options.trustProxy ?? 0),
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: false } },

@@ -35,6 +35,8 @@ export interface ServiceOverrides {
   now?: () => Date;
   /** A database already opened and migrated, instead of the one the settings name; closed with the service. */
   database?: DatabaseHandle;
+  /** How long a request may take to arrive (REQUEST_ARRIVAL_LIMIT_MS by default). */
+  requestArrivalLimitMs?: number;
 }
 
 /** The database the settings name, opened and migrated. */
@@ -88,6 +90,7 @@ export async function openService(
       hstsMaxAge: settings.hstsMaxAge,
       trustProxy: settings.trustProxy,
       logger: overrides.logger ?? loggerOptions(settings.logLevel),
+      requestArrivalLimitMs: overrides.requestArrivalLimitMs,
     });
     // Mails announced in replies are sent before the database goes, unless the mail server keeps them.
     app.addHook('onClose', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { afterEach, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { UPLOADS_PER_ACCOUNT_PER_HOUR } from '../src/routes/avatars.js';
 import { newPatient, type SignedIn } from './support/accounts.js';
 import { ENGINES } from './support/engines.js';
@@ -135,3 +136,28 @@ for (const engine of ENGINES) {
     });
   });
 }
+
+describe('avatar uploads whose body stops arriving (sqlite)', () => {
+  const running = useTestService('sqlite', { requestArrivalLimitMs: 1_000 });
+  afterEach(() => {
+    for (const request of halfSent) request.destroy();
+    halfSent.clear();
+  });
+
+  it('answers them 408 once they take longer than the limit to arrive, which frees their places for other uploads', async () => {
+    const uploaders = await Promise.all(Array.from({ length: 4 }, () => newPatient(running.client)));
+    const latecomer = await newPatient(running.client);
+    const held = uploaders.map((patient) => halfSentUpload(running.service.url, patient.token));
+    // The bound only turns uploads that are never cut into a failure instead of a hang.
+    const answers = await Promise.race([
+      Promise.all(held.map((upload) => upload.answer)),
+      sleep(10_000).then(() => assert.fail('the uploads held half-sent were never cut')),
+    ]);
+    assert.deepEqual(
+      answers.map((answer) => [answer.status, answer.message]),
+      held.map(() => [408, 'Permintaan terlalu lama dikirim, silakan coba lagi']),
+    );
+    const reply = await running.client.postText('/api/v1/upload-avatar', body(SMALL_JPEG), latecomer.token);
+    assert.equal(reply.status, 200, reply.text);
+  });
+});

@@ -41,6 +41,8 @@ export interface TestServiceOptions {
   clockAt?: string;
   /** PostgreSQL: the address the service connects through (a relay), instead of DATABASE_URL itself. */
   databaseUrl?: string;
+  /** How long a request may take to arrive, instead of the service's minute. */
+  requestArrivalLimitMs?: number;
 }
 
 /** The real service on a random loopback port with a fresh database: a temporary SQLite file or PostgreSQL schema. */
@@ -80,6 +82,7 @@ export async function startTestService(
     publicDir: options.publicDir,
     logger: { ...loggerOptions('info'), stream },
     now: clock.now,
+    requestArrivalLimitMs: options.requestArrivalLimitMs,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
