@@ -21,11 +21,13 @@ export interface PeriodChartOptions<T> {
 /**
  * A history chart's period and its request: the period starts at the current month or year, `move` steps
  * it by whole periods without limit, and every new period is requested. `retry` repeats the request for
- * the period shown, so a retry that succeeds shows the same period.
+ * the period shown, so a retry that succeeds shows the same period. Periods are counted from the one the
+ * section opened on, so that a chart left open into a new month or year steps from the period it shows.
  */
 export function usePeriodChart<T>({ unit, enabled, read, send, onAccepted }: PeriodChartOptions<T>) {
+  const [openedOn] = useState(() => new Date());
   const [targetPos, setTargetPos] = useState(0);
-  const period = useMemo(() => getInitialState()[unit](targetPos), [unit, targetPos]);
+  const period = useMemo(() => getInitialState(openedOn)[unit](targetPos), [openedOn, unit, targetPos]);
   const reader = useMemo(() => read(period), [read, period]);
   const request = useRequest(reader);
   const latest = useRef({ send, onAccepted });
