@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDates, MONTH_LIST, parseDate, startOfLocalDay, isValidDate } from '../lib/dates';
+import { getDates, MONTH_LIST, parseDate, isValidDate } from '../lib/dates';
 import { calendarWeeks, stepMonth } from './calendarWeeks';
 import { ColorLibs } from './ColorLibs';
 import { IconLibs } from './icons/IconLibs';
 import { modularScale } from './modularScale';
+import { useLocalDay } from './useLocalDay';
 
 /** The Indonesian month names, January first. */
 export const dataMonths = MONTH_LIST;
@@ -34,7 +35,7 @@ function firstShownMonth(startDate: string | undefined) {
 // A month calendar: arrows step the month, days with a record are marked and can be pressed.
 export function Calendar({ value, data, onPress, onMonthPres }: CalendarProps) {
   const [shown, setShown] = useState(() => firstShownMonth(value?.startDate));
-  const today = startOfLocalDay(new Date()).getTime();
+  const today = useLocalDay();
 
   const step = (months: number) => {
     const next = stepMonth(shown.year, shown.month, months);

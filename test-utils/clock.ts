@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 // The test's clock: `new Date()` reads a chosen moment while requests, animations and the renderer keep
 // their real timers.
 
@@ -26,4 +28,15 @@ export function standStillOn(now: Date): void {
 /** Makes the clock start at `date` and run on with real time. */
 export function setToday(date: Date): void {
   jest.useFakeTimers({ now: date, advanceTimers: true, doNotFake: [...REAL_TIMERS] });
+}
+
+/**
+ * The clock moves on to `now` while the app lies in the background (a phone asleep overnight, a browser
+ * tab left open), and the app comes back to the foreground: what listens for that is told so.
+ */
+export function comeBackOn(now: Date): void {
+  jest.setSystemTime(now);
+  for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+    if (type === 'change') listener('active');
+  }
 }

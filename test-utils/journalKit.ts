@@ -9,7 +9,7 @@ import { startSignedIn, type StartedApp } from './renderApp';
 // Steps and fixtures of the journal screens' tests: a signed-in patient, a clock that stands still on a
 // chosen day, the date picker turned by its arrow keys.
 
-export { standStillOn } from './clock';
+export { comeBackOn, standStillOn } from './clock';
 export { patient } from './contentScreens';
 export { stackOf, type StartedApp } from './renderApp';
 

@@ -90,6 +90,7 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>TANGGAL</Text>
           <InputCalenderPicker
+            key={weekly.todayMoves}
             value={weekly.form.log_date?.value as string | undefined}
             minDate={WEEKLY_WINDOW.minDate}
             maxDate={WEEKLY_WINDOW.maxDate}

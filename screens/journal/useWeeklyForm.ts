@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { FormState } from '../../app/store';
+import { useLocalDay } from '../../components/useLocalDay';
+import type { DateInput } from '../../lib/dates';
 import { storedAnswer, type DeliveredAnswer } from '../../lib/forms';
 import type { WeeklyRecord } from '../../services/OnGetDailyUpdate';
 import { storedWeeklyForm } from './storedWeeklyForm';
@@ -30,6 +32,13 @@ interface WeeklyFormState {
   heldByService: boolean;
   /** The user's draft is shown; the service's answers do not replace it. */
   showsDraft: boolean;
+  /**
+   * The form is the one that opened on today, and nothing has been answered or chosen on it yet: when the
+   * day changes while the screen stays open, it moves on to the new today.
+   */
+  followsToday: boolean;
+  /** Counts those moves to a new today; the date field is created anew for each. */
+  todayMoves: number;
 }
 
 function openOn(
@@ -37,6 +46,7 @@ function openOn(
   qustions: Record<string, FormState>,
   userId: string | number,
   generation: number,
+  todayMoves: number,
 ): WeeklyFormState {
   const saved = savedWeeklyForm(qustions, userId, logDate);
   return {
@@ -47,7 +57,20 @@ function openOn(
     asksService: true,
     heldByService: false,
     showsDraft: false,
+    followsToday: false,
+    todayMoves,
   };
+}
+
+/** The form of `today`, which moves on with the day until the user gives an answer or chooses a date. */
+function openOnToday(
+  today: DateInput,
+  qustions: Record<string, FormState>,
+  userId: string | number,
+  generation: number,
+  todayMoves: number,
+): WeeklyFormState {
+  return { ...openOn(todayLogDate(today), qustions, userId, generation, todayMoves), followsToday: true };
 }
 
 /** The user's draft reopened as it was sent: on its own day, every answer shown. */
@@ -61,12 +84,17 @@ function reopenDraft(draft: FormState): WeeklyFormState {
     asksService: true,
     heldByService: false,
     showsDraft: true,
+    followsToday: false,
+    todayMoves: 0,
   };
 }
 
 /**
  * The weekly form of one user: it opens on the user's draft (the answers sent when the session ended)
- * while its day may still be given, else on today, with the form kept for today when there is one.
+ * while its day may still be given, else on today, with the form kept for today when there is one. A
+ * form opened on today that is left untouched past midnight (a screen left open overnight) moves on to
+ * the new today, so that it is not sent for a day gone by; once an answer is given or a date chosen, the
+ * date stays, and answers given at 23:58 go out for that day when they are sent at 00:02.
  * Choosing a date (even the one already chosen) replaces every answer by that day's kept form, or by a
  * fresh one. The screen then asks the service for the day (`asksService`) and hands its stored answers
  * to `showHeld`, which shows them in place of the kept form, since the service holds the latest answers
@@ -79,16 +107,23 @@ export function useWeeklyForm(
   draft: FormState | undefined,
 ) {
   const [state, setState] = useState(() =>
-    draft && isOpenWeeklyForm(draft) ? reopenDraft(draft) : openOn(todayLogDate(), qustions, userId, 0),
+    draft && isOpenWeeklyForm(draft) ? reopenDraft(draft) : openOnToday(new Date(), qustions, userId, 0, 0),
   );
+
+  const today = useLocalDay();
+  if (state.followsToday && state.dateTarget !== today) {
+    setState(openOnToday(today, qustions, userId, state.generation + 1, state.todayMoves + 1));
+  }
 
   const change = (field: WeeklyField, answer: DeliveredAnswer) => {
     const record = storedAnswer(answer);
     if (field === 'log_date') {
-      setState((current) => openOn(String(record.value), qustions, userId, current.generation + 1));
+      setState((current) =>
+        openOn(String(record.value), qustions, userId, current.generation + 1, current.todayMoves),
+      );
       return;
     }
-    setState((current) => ({ ...current, form: { ...current.form, [field]: record } }));
+    setState((current) => ({ ...current, form: { ...current.form, [field]: record }, followsToday: false }));
   };
 
   const showHeld = useCallback(
@@ -100,13 +135,12 @@ export function useWeeklyForm(
         }
         const held = storedWeeklyForm(record, String(current.form.log_date?.value));
         return {
+          ...current,
           form: held,
-          dateTarget,
           shown: held,
           generation: current.generation + 1,
           asksService: false,
           heldByService: true,
-          showsDraft: false,
         };
       }),
     [],

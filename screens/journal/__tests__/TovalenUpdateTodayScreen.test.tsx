@@ -5,6 +5,7 @@ import { makeSavers, type FormState } from '../../../app/store';
 import { restartApp, startSignedIn } from '../../../test-utils/renderApp';
 import { freshWeeklyForm } from '../weeklyForm';
 import {
+  comeBackOn,
   openAsPatient,
   patient,
   SAVE_WEEKLY,
@@ -459,6 +460,65 @@ describe('only today and the seven days before can be chosen, across the turn of
     fireEvent.press(saveButton());
     await screen.findByText('Update mingguan berhasil');
     expect(sentBodies(service, SAVE_WEEKLY)).toEqual([expect.objectContaining({ log_date: sent })]);
+  });
+});
+
+describe('a form left open past midnight', () => {
+  const LATE = new Date(2026, 11, 31, 23, 58);
+  const AFTER_MIDNIGHT = new Date(2027, 0, 1, 0, 2);
+  const dateField = (text: string) => screen.findByRole('button', { name: `Tanggal ${text}` });
+  const held = {
+    log_date: ' 2026-12-31',
+    use_pelega: 1,
+    worsen_symtoms: 1,
+    hard_to_activity: null,
+    asthma_symtoms_daytime: null,
+    awakened_or_cough_nightime: null,
+    used_puff: 6,
+    asthma_trigger: 'asap',
+    pef_ml: 300000,
+  };
+
+  test('untouched, it moves on to the new day, asks the service for that day and is sent for it', async () => {
+    standStillOn(LATE);
+    const { service } = await openWeekly({
+      [WEEKLY_DATA]: { body: { status: 'success', asthma_controls: [held] } },
+      [SAVE_WEEKLY]: { body: { status: 'success' } },
+    });
+    expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
+    expect(await dateField('Kamis, 31 desember 2026')).toBeOnTheScreen();
+
+    service.setRoute('POST', '/api/v1/daily-updates', { body: { status: 'success', asthma_controls: [] } });
+    act(() => comeBackOn(AFTER_MIDNIGHT));
+    expect(await dateField('Jumat, 1 januari 2027')).toBeOnTheScreen();
+    await waitFor(() => expect(saveButton()).toHaveAccessibleName('SIMPAN'));
+    expect(box(QUESTION.pelega, 'YA')).not.toBeChecked();
+    expect(field(QUESTION.puff)).toHaveDisplayValue('');
+
+    fireEvent.changeText(field(QUESTION.puff), '2');
+    fireEvent.press(saveButton());
+    await screen.findByText('Update mingguan berhasil');
+    expect(sentBodies(service, WEEKLY_DATA)).toEqual([
+      { from: ' 2026-12-31', to: ' 2027-01-01' },
+      { from: ' 2027-01-01', to: ' 2027-01-02' },
+    ]);
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([
+      expect.objectContaining({ log_date: ' 2027-01-01', used_puff: '2', use_pelega: null }),
+    ]);
+  });
+
+  test('answered at 23:58, it is sent at 00:02 for the day it was answered on', async () => {
+    standStillOn(LATE);
+    const { service } = await openWeekly({ [SAVE_WEEKLY]: { body: { status: 'success' } } });
+    answerSome();
+    act(() => comeBackOn(AFTER_MIDNIGHT));
+    expect(await dateField('Kamis, 31 desember 2026')).toBeOnTheScreen();
+    expectAnswersShown();
+
+    fireEvent.press(saveButton());
+    await screen.findByText('Update mingguan berhasil');
+    expect(sentBodies(service, SAVE_WEEKLY)).toEqual([{ ...ANSWERED_BODY, log_date: ' 2026-12-31' }]);
+    expect(sentBodies(service, WEEKLY_DATA)).toEqual([{ from: ' 2026-12-31', to: ' 2027-01-01' }]);
   });
 });
 

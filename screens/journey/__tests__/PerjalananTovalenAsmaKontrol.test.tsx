@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { comeBackOn } from '../../../test-utils/clock';
 import {
   bodiesOf,
   doctor,
@@ -203,4 +204,24 @@ test('after a failed transfer "Coba Lagi" asks for the same month again', async 
   fireEvent.press(screen.getByText('Coba Lagi'));
   expect(await screen.findByRole('button', { name: MARKED })).toBeOnTheScreen();
   expect(bodiesOf(service, DAILY)).toEqual([{ from: ' 2021-04-01', to: ' 2021-05-01' }]);
+});
+
+test('left open past midnight, the calendar marks the new day as today', async () => {
+  setToday(new Date(2026, 11, 31, 23, 58));
+  await startJourneyService({ [route]: { body: { asthma_controls: [] } } });
+  openCalendar();
+  expect(await screen.findByText('DESEMBER 2026')).toBeOnTheScreen();
+  // The round field around the day's number; the last one of the number is the latest of the month.
+  const dayField = (number: string) => {
+    let field = screen.getAllByText(number).at(-1)!.parent;
+    while (field && typeof field.type !== 'string') field = field.parent;
+    return field;
+  };
+  const TODAY = { backgroundColor: '#f2f2f2' };
+  expect(dayField('31')).toHaveStyle(TODAY);
+  expect(dayField('1')).not.toHaveStyle(TODAY);
+
+  act(() => comeBackOn(new Date(2027, 0, 1, 0, 2)));
+  expect(dayField('31')).not.toHaveStyle(TODAY);
+  expect(dayField('1')).toHaveStyle(TODAY);
 });
