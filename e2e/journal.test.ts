@@ -217,6 +217,23 @@ test("the browser's back while the weekly form's date wheels are open leaves the
   });
 });
 
+test('a weekly form left open overnight moves on to the new day while untouched, and keeps its day once answered', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await openWeeklyUpdate(page);
+    const dateField = page.getByRole('button', { name: /^Tanggal / }).filter({ visible: true });
+    const dayShown = () => dateField.getAttribute('aria-label');
+    assert.equal(await dayShown(), 'Tanggal Rabu, 24 juni 2026');
+
+    await page.clock.fastForward('20:00:00');
+    await page.waitForFunction(() => document.querySelector('[aria-label="Tanggal Kamis, 25 juni 2026"]'));
+    await fillWeekly(page, answers);
+    await page.clock.fastForward('24:00:00');
+    await page.clock.runFor(60_000);
+    assert.equal(await dayShown(), 'Tanggal Kamis, 25 juni 2026');
+    await assertWeeklyShows(page, answers);
+  });
+});
+
 // The service ends the app's session by a sign-out with the app's own token, as a session closed elsewhere
 // ends: the app's SIMPAN is answered with 401. The other user is a new patient, since the seed's only
 // other account is the doctor's, who has no weekly form.
