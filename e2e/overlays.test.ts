@@ -114,3 +114,23 @@ test("Escape closes the history screen's section menu and the home journal drop-
     assert.equal(new URL(page.url()).pathname, '/riwayat/0');
   });
 });
+
+test("a dialog open when the browser's Forward shows the next screen is not drawn over it, and is there on Back", async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await openJourneySection(page, 'DATA ASMA MINGGUAN');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/jurnal');
+    await named(page, 'button', 'GRAFIK NILAI FUNGSI PARU').click();
+    await activeLayer(page, 'Masukkan Nilai PEF terbaik Anda').waitFor();
+
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/riwayat/2');
+    await named(page, 'button', 'Bulan sebelumnya').waitFor();
+    await shown(page, 'Masukkan Nilai PEF terbaik Anda').waitFor({ state: 'detached' });
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/jurnal');
+    await named(page, 'button', 'LEWATKAN').click();
+    await page.waitForURL((url) => url.pathname === '/riwayat/1');
+  });
+});
