@@ -1,5 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -7,53 +5,24 @@ import assert from 'node:assert/strict';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { buildPatientCode } from '../lib/patientCode';
-import { DEMO_EMAIL, DEMO_PASSWORD, runAdmin, signInDemo, type Role } from './support/account';
+import { DEMO_EMAIL, demoUser, runAdmin, signInDemo, type DemoUser } from './support/account';
 import { assertAccessible } from './support/accessibility';
 import { launchBrowser, NARROW_PHONE, openApp, screenshotOnFailure } from './support/browser';
 import { settledFindings } from './support/screenFindings';
-import { fakeCameraArgs, writeQrClip } from './support/fakeCamera';
+import { closeUpCameraArgs } from './support/fakeCamera';
 import { startService, type RunningService } from './support/service';
 
 // The doctor's review and the profile photo with a real camera stream: Chromium's fake camera shows a
 // clip of the demo patient's QR code, as the patient's phone would.
 
-interface DemoUser {
-  token: string;
-  user_id: string;
-  name: string;
-  avatar_url: string | null;
-}
-
 let service: RunningService;
 let browser: Browser;
 let patient: DemoUser;
 
-async function demoUser(role: Role): Promise<DemoUser> {
-  const reply = await fetch(`${service.url}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: DEMO_EMAIL[role],
-      password: DEMO_PASSWORD,
-      password_confirmation: DEMO_PASSWORD,
-      role,
-    }),
-  });
-  return ((await reply.json()) as { user: DemoUser }).user;
-}
-
 before(async () => {
   service = await startService();
-  patient = await demoUser('Pasien');
-  // The code fills most of a portrait frame, as a phone held close to another phone's screen does.
-  const clip = writeQrClip(mkdtempSync(join(tmpdir(), 'korvel-camera-')), buildPatientCode(patient), {
-    width: 400,
-    height: 800,
-    left: 8,
-    top: 8,
-    size: 384,
-  });
-  browser = await launchBrowser(fakeCameraArgs(clip));
+  patient = await demoUser(service.url, 'Pasien');
+  browser = await launchBrowser(closeUpCameraArgs(buildPatientCode(patient)));
 });
 
 after(async () => {
@@ -258,7 +227,7 @@ test('the patient takes a new profile photo: the header shows it and the service
     await page.getByRole('button', { name: 'SIMPAN' }).click();
     await visible(page, 'TOPIK TERPOPULER').waitFor();
 
-    const { avatar_url } = await demoUser('Pasien');
+    const { avatar_url } = await demoUser(service.url, 'Pasien');
     assert.ok(avatar_url && avatar_url !== patient.avatar_url, 'the service holds a new photo address');
     const picture = await fetch(avatar_url);
     assert.equal(picture.headers.get('content-type'), 'image/jpeg');

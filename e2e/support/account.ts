@@ -71,6 +71,29 @@ export function asDemo(
   });
 }
 
+/** What the service holds of a demo account: the record a sign-in answers with. */
+export interface DemoUser {
+  token: string;
+  user_id: string;
+  name: string;
+  avatar_url: string | null;
+}
+
+/** Signs the demo account of `role` in over HTTP, past the app, and gives its record. */
+export async function demoUser(serviceUrl: string, role: Role): Promise<DemoUser> {
+  const reply = await fetch(`${serviceUrl}/api/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: DEMO_EMAIL[role],
+      password: DEMO_PASSWORD,
+      password_confirmation: DEMO_PASSWORD,
+      role,
+    }),
+  });
+  return ((await reply.json()) as { user: DemoUser }).user;
+}
+
 // The app keeps its store in the page's localStorage under "root", one JSON text per slice.
 
 /** The signed-in user's token, once the app has written it to the device's storage. */

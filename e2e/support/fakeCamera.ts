@@ -1,5 +1,6 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // A camera for Chromium's fake capture device (--use-file-for-fake-video-capture): a Y4M clip, which is
@@ -58,4 +59,12 @@ export function writeQrClip(folder: string, text: string, layout: ClipLayout): s
 /** Chromium's switches for a camera that shows the clip and asks the user nothing about it. */
 export function fakeCameraArgs(clip: string): string[] {
   return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`];
+}
+
+// The code fills most of a portrait frame, as a phone held close to another phone's screen does.
+const CLOSE_UP: ClipLayout = { width: 400, height: 800, left: 8, top: 8, size: 384 };
+
+/** Chromium's switches for a camera held close to a phone that shows the QR code of `text`. */
+export function closeUpCameraArgs(text: string): string[] {
+  return fakeCameraArgs(writeQrClip(mkdtempSync(join(tmpdir(), 'korvel-camera-')), text, CLOSE_UP));
 }
