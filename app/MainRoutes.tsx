@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense } from 'react';
 
+import { usePrefetchScreens } from './lazyScreen';
+import { nextScreensOf } from './nextScreens';
 import {
   ArticleDtailsScreen,
   ArticlesIlmiahScreen,
@@ -17,7 +19,7 @@ import {
   TovalenQrScannerScreen,
   TovalenUpdateTodayScreen,
 } from './routeScreens';
-import type { RootStackParamList } from './routeTypes';
+import type { RootStackParamList, RouteName } from './routeTypes';
 import { ScreenFocus } from './ScreenFocus';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { SCREEN_PAGES } from './screenPages';
@@ -25,11 +27,20 @@ import { useStoreSignIn } from './store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Beside a screen, inside its Suspense boundary: once the screen is drawn, the code of the screens it
+// opens is fetched while the user is on it (on the web; phones have all of it from the start).
+function NextScreensPrefetch({ route }: { route: RouteName }) {
+  const { user } = useStoreSignIn();
+  usePrefetchScreens(nextScreensOf(route, user?.role));
+  return null;
+}
+
 // The one route stack, in registration order. The first screen is chosen once, from the record
 // restored at start: a user with a role is signed in. A screen whose code is still loading
-// (the web build loads screens on first use) shows nothing for that moment; one that cannot be drawn
-// (its code could not be fetched) says so and offers to try again. On the web, a screen that is
-// shown takes the focus that the screen before it dropped.
+// (the web build loads screens on first use) shows nothing for that moment, which the code of the
+// screens a screen opens, fetched once it is drawn, spares the user; one that cannot be drawn (its code
+// could not be fetched) says so and offers to try again. On the web, a screen that is shown takes the
+// focus that the screen before it dropped.
 export function MainRoutes() {
   const { user } = useStoreSignIn();
   const initialRouteName = user?.role ? 'HomeScreen' : 'ScreenWelcome';
@@ -40,7 +51,10 @@ export function MainRoutes() {
       screenLayout={({ children, route }) => (
         <ScreenFocus title={SCREEN_PAGES[route.name].title}>
           <ScreenLoadBoundary>
-            <Suspense fallback={null}>{children}</Suspense>
+            <Suspense fallback={null}>
+              {children}
+              <NextScreensPrefetch route={route.name} />
+            </Suspense>
           </ScreenLoadBoundary>
         </ScreenFocus>
       )}

@@ -20,6 +20,8 @@ const { Component: AppNavigation, preload: preloadNavigation } = lazyComponent(
 const WELCOME_ADDRESS = `/${SCREEN_PAGES.ScreenWelcome.path}`;
 const NOT_OPENED = 'Halaman masuk belum dapat dibuka. Periksa koneksi internet Anda, lalu coba lagi.';
 const WELCOME_ROUTE: WelcomeProps['route'] = {};
+// The screen that a role's button opens.
+const SIGN_IN: OpenWhenReady['name'] = 'ScreenSignIn';
 
 type Props = Omit<AppNavigationProps, 'openWhenReady'>;
 
@@ -30,12 +32,13 @@ function screensOfStart(pathname: string, role: SignedInRole): RouteName[] {
 }
 
 // A first visit (nobody signed in, at the welcome address) sees the welcome screen before the
-// navigator's code has arrived: the screen is drawn on its own and the navigator is fetched once the
-// browser is idle, then drawn hidden behind it at low priority. Choosing a role hands over to the
-// navigator (fetched again first if that failed, saying so when it fails again), which opens on the
-// welcome screen and goes on to the sign-in form, so the history and Back are as if it had been there
-// from the start. Every other start (a restored user, the address of another screen, other content)
-// fetches the navigator at once, and beside it the code of the screens that start shows.
+// navigator's code has arrived: the screen is drawn on its own, the navigator and the sign-in form are
+// fetched once the browser is idle, and the navigator is then drawn hidden behind it at low priority.
+// Choosing a role hands over to the navigator (fetched again first if that failed, saying so when it
+// fails again), which opens on the welcome screen and goes on to the sign-in form, so the history and
+// Back are as if it had been there from the start. Every other start (a restored user, the address of
+// another screen, other content) fetches the navigator at once, and beside it the code of the screens
+// that start shows.
 export function StartNavigation(props: Props) {
   const store = useAppStore();
   const [start] = useState(() => {
@@ -61,6 +64,7 @@ export function StartNavigation(props: Props) {
     }
     document.title = documentTitleOf('ScreenWelcome');
     return whenIdle(() => {
+      prefetchScreens([SIGN_IN]);
       preloadNavigation().then(
         () => setNavigatorHere(true),
         () => undefined,

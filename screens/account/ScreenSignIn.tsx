@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prefetchScreens, usePrefetchScreens } from '../../app/lazyScreen';
+import { prefetchScreens } from '../../app/lazyScreen';
 import { resetStackTo } from '../../app/resetStackTo';
 import type { ScreenProps } from '../../app/routeTypes';
 import { useSavers, type FormState } from '../../app/store';
@@ -31,8 +31,6 @@ import { useOptionsSelect } from './useOptionsSelect';
 import { endServiceSession } from './useSignOut';
 
 const TAB_TITLES = ['LOGIN', 'SIGN UP'] as const;
-// Where the form leads: home after signing in, or the reset form.
-const NEXT_SCREENS = ['HomeScreen', 'ScreenForgetPassword'] as const;
 const SIGN_IN_TAB = 0;
 
 const SIGNED_UP_MESSAGE = {
@@ -45,7 +43,6 @@ const SIGNED_UP_MESSAGE = {
 export function ScreenSignIn({ navigation, route }: ScreenProps<'ScreenSignIn'>) {
   const role = route.params.userType;
   const { SaveCredential } = useSavers();
-  usePrefetchScreens(NEXT_SCREENS);
   const optionsSelect = useOptionsSelect();
   const [tab, setTab] = useState(SIGN_IN_TAB);
   // Each tab press shows freshly built, empty fields.

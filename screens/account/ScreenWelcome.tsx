@@ -1,6 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePrefetchScreens } from '../../app/lazyScreen';
 import type { RootStackParamList, UserRole } from '../../app/routeTypes';
 import { BackgroundImage } from '../../components/BackgroundImage';
 import { ButtonAction } from '../../components/ButtonAction';
@@ -22,9 +21,6 @@ const ROLE_BUTTONS: { title: string; role: UserRole }[] = [
 
 const SESSION_ENDED = 'Sesi Anda telah berakhir, silakan masuk kembali.';
 
-// Both buttons open the sign-in form.
-const NEXT_SCREENS = ['ScreenSignIn'] as const;
-
 /**
  * What the welcome screen needs of its route: its parameters, and a way to open the sign-in form.
  * The stack gives it its screen props; the web build also draws it before the navigator has loaded.
@@ -38,7 +34,6 @@ export interface WelcomeProps {
 
 // The first screen: what the app is for, and whether the user comes as a doctor or as a patient.
 export function ScreenWelcome({ navigation, route, notice }: WelcomeProps) {
-  usePrefetchScreens(NEXT_SCREENS);
   const shownNotice = notice ?? (route.params?.sessionEnded ? SESSION_ENDED : undefined);
   return (
     <BackgroundImage source={ImageLibs.splashScreen} style={styles.screen}>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePrefetchScreens } from '../../app/lazyScreen';
 import type { ScreenProps } from '../../app/routeTypes';
 import { useStoreSignIn } from '../../app/store';
 import { ColorLibs } from '../../components/ColorLibs';
@@ -13,7 +12,7 @@ import { OnRequestArticle, readRequestArticle, type ArticlePage } from '../../se
 import { useRequest } from '../../services/useRequest';
 import { useMainHomeHeader } from '../headers/useMainHomeHeader';
 import { HomeMenu } from './HomeMenu';
-import { menuForRole, nextScreensForRole, type MenuRoute } from './homeMenuEntries';
+import { menuForRole, type MenuRoute } from './homeMenuEntries';
 import { CAROUSEL_SIDE_PADDING, PopularArticlesCarousel } from './PopularArticlesCarousel';
 import { sliceIntoSlides } from './sliceIntoSlides';
 
@@ -26,7 +25,6 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const role = StoreSignIn.user?.role;
   const journalMenu = useDropDownMenu();
   const { state, run, isFetching, isError } = useRequest(readRequestArticle, { isEmpty: hasNoArticles });
-  usePrefetchScreens(nextScreensForRole(role));
 
   const slides = useMemo(
     () => (state.status === 'ready' ? sliceIntoSlides(state.data.articles) : []),

@@ -1,4 +1,3 @@
-import type { RouteName } from '../../app/routeTypes';
 import type { IconName } from '../../components/icons/IconLibs';
 
 // Routes that a home menu entry opens; each takes empty parameters.
@@ -38,8 +37,7 @@ export function menuForRole(role: unknown): readonly MenuEntry[] {
   return role === 'Pasien' ? PATIENT_MENU : DOCTOR_MENU;
 }
 
-/** The screens home can open for a role: its menu's, the journal's for a patient, and an article. */
-export function nextScreensForRole(role: unknown): RouteName[] {
-  const entries = role === 'Pasien' ? [...PATIENT_MENU, ...JOURNAL_MENU] : DOCTOR_MENU;
-  return [...entries.flatMap((entry) => (entry.route ? [entry.route] : [])), 'ArticleDtailsScreen'];
-}
+/** Every route that an entry of the home menus opens, for either role. */
+export const MENU_ROUTES: readonly MenuRoute[] = [...PATIENT_MENU, ...JOURNAL_MENU, ...DOCTOR_MENU].flatMap(
+  (entry) => (entry.route ? [entry.route] : []),
+);
