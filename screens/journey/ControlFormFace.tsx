@@ -21,8 +21,8 @@ import { controlRequest, openControlForm } from './controlForm';
 export interface ControlFormFaceProps {
   StoreSignIn: StoreSignInState;
   SaveCredential: Savers['SaveCredential'];
-  /** The form was saved and its dialog closed: the section shows its chart. */
-  onDone: () => void;
+  /** The form was saved, with the date the user record now keeps, and its dialog closed. */
+  onDone: (sentDate: string) => void;
 }
 
 const QUESTIONS = [
@@ -40,16 +40,19 @@ const PEF_LENGTH = 3;
  * The monthly control form: four yes/no questions, the treatment given and a PEF reading. A saved form
  * tells the patient at once how well the asthma is controlled, and its date goes into the user record, so
  * the form stays away until its next due day. A refused or failed save keeps every answer. When the
- * session ends with the save, the answers are kept as the patient's draft, which this month's form opens
- * on when that patient is back.
+ * session ends with the save, the answers are kept as the patient's draft, which the form opens on when
+ * that patient is back (see `openControlForm`).
  */
 export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: ControlFormFaceProps) {
   const drafts = useFormDraft('control');
   // What the inputs show when they are created; from then on they show what the patient enters.
-  const [opened] = useState(() => openControlForm(drafts.draft));
+  const [opened] = useState(() =>
+    openControlForm(drafts.draft, StoreSignIn.user?.last_update_asthma_control),
+  );
   const [form, setForm] = useState(opened);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [popupMessage, setPopupMessage] = useState<string | undefined>(undefined);
+  const [sentDate, setSentDate] = useState('');
   const dialog = useRef<DialogHandle>(null);
   const save = useRequest(readSaveDailyUpdateAsmaKontrol);
   const stillSignedIn = useStillSignedIn();
@@ -79,20 +82,17 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
         }
         drafts.discard(sender);
         setPopupMessage(request.message);
+        const logDate = result.data.logDate ?? String(request.body.log_date);
+        setSentDate(logDate);
         const user = stillSignedIn(token);
-        if (user) {
-          SaveCredential({
-            ...user,
-            last_update_asthma_control: result.data.logDate ?? String(request.body.log_date),
-          });
-        }
+        if (user) SaveCredential({ ...user, last_update_asthma_control: logDate });
         dialog.current?.show();
       });
   };
 
   const finish = () => {
     dialog.current?.hide();
-    onDone();
+    onDone(sentDate);
   };
 
   return (

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { LineChartboxMin } from '../../components/charts/LineChartboxMin';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { OnGetAsmaControl, readGetAsmaControl } from '../../services/OnGetAsmaControl';
+import { isControlFormDue } from './controlForm';
 import { ControlFormFace } from './ControlFormFace';
 import type { JourneySectionProps } from './JourneySectionProps';
 import { JourneySectionTitle } from './JourneySectionTitle';
@@ -30,12 +31,14 @@ export function PerjalananTovalenAsmaStatus({
   disabledZoom,
 }: JourneySectionProps) {
   const face = useControlFace(!isDokter && !params.role, StoreSignIn, SaveCredential);
-  // A form sent here leads on to the chart.
-  const [formSent, setFormSent] = useState(false);
-  const isQuestion = face === 'form' && !formSent;
+  // A form sent here leads on to the chart, unless by its date the form is due again: a form sent late
+  // for last month may leave this month's due, which then opens fresh.
+  const [sentDate, setSentDate] = useState<string | undefined>(undefined);
+  const formSent = sentDate !== undefined;
+  const isQuestion = face === 'form' && (!formSent || isControlFormDue(sentDate));
   const chart = usePeriodChart({
     unit: 'year',
-    enabled: isOpen && (face === 'chart' || formSent),
+    enabled: isOpen && face !== 'checking' && !isQuestion,
     read: readYear,
     send: periodRequest(OnGetAsmaControl, params, StoreSignIn.user?.token, personalBestFields(params)),
   });
@@ -47,9 +50,10 @@ export function PerjalananTovalenAsmaStatus({
         <LoaderActivityListItem isFetching arrLength={1} />
       ) : isQuestion ? (
         <ControlFormFace
+          key={sentDate ?? ''}
           StoreSignIn={StoreSignIn}
           SaveCredential={SaveCredential}
-          onDone={() => setFormSent(true)}
+          onDone={setSentDate}
         />
       ) : (
         <View>

@@ -28,10 +28,15 @@ const PEF_SCALE = 1000;
 /** Every form is dated on this day of the month in which it is sent. */
 const FORM_DAY = 28;
 
+/** The date of the form of the month `offset` months from the current one: that month's 28th. */
+function formDateOfMonth(offset: number, now: DateInput): string {
+  const today = startOfLocalDay(now);
+  return getDatesFormat(new Date(today.getFullYear(), today.getMonth() + offset, FORM_DAY));
+}
+
 /** The form's date: the 28th of the current month, as `getDatesFormat` writes it. */
 export function controlLogDate(now: DateInput = new Date()): string {
-  const today = startOfLocalDay(now);
-  return getDatesFormat(new Date(today.getFullYear(), today.getMonth(), FORM_DAY));
+  return formDateOfMonth(0, now);
 }
 
 /** A fresh form: dated, no treatment named, no PEF reading; the four questions unanswered. */
@@ -43,12 +48,29 @@ export function freshControlForm(now: DateInput = new Date()): FormState {
   };
 }
 
+/** Whether the latest form known is dated before `date`; none, or a date that names no day, is. */
+function isKnownFormBefore(lastForm: string | null | undefined, date: string): boolean {
+  const last = lastForm ? startOfLocalDay(lastForm) : undefined;
+  return !last || !isValidDate(last) || last.getTime() < startOfLocalDay(date).getTime();
+}
+
 /**
- * The form to open: the patient's draft while it is this month's form (dated on this month's 28th), else
- * a fresh one. A draft of an earlier month answered for that month.
+ * The form to open: the patient's draft while it is this month's form (dated on this month's 28th), or
+ * while it is last month's and the latest form known (`lastForm`, which the section first takes from the
+ * service) is older, so that answers kept on a month's last night are sent late for their own month;
+ * else a fresh one. A draft of an earlier month, or of last month when its form was sent since from
+ * another phone, is not opened.
  */
-export function openControlForm(draft: FormState | undefined, now: DateInput = new Date()): FormState {
-  return draft?.log_date?.value === controlLogDate(now) ? draft : freshControlForm(now);
+export function openControlForm(
+  draft: FormState | undefined,
+  lastForm: string | null | undefined,
+  now: DateInput = new Date(),
+): FormState {
+  const drafted = draft?.log_date?.value;
+  const lastMonth = formDateOfMonth(-1, now);
+  const reopened =
+    drafted === controlLogDate(now) || (drafted === lastMonth && isKnownFormBefore(lastForm, lastMonth));
+  return draft && reopened ? draft : freshControlForm(now);
 }
 
 /**

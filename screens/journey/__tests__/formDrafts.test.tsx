@@ -131,19 +131,25 @@ const journey = (form: DraftForm) => ['PerjalananTovalenScreen', { chartIndex: f
 
 const saveButton = () => screen.findByRole('button', { name: 'SIMPAN' });
 
+/** The patient answers `form` and presses SIMPAN as the session has ended elsewhere: the app signs out. */
+async function answerAsSessionEnds(form: DraftForm) {
+  const service = await startService(form, UNAUTHENTICATED);
+  const app = await startSignedIn(patient);
+  await act(() => app.navigation.navigate(...journey(form)));
+  await saveButton();
+  form.answer();
+  fireEvent.press(await saveButton());
+  await waitFor(() => expect(stackOf(app)).toEqual(['ScreenWelcome']));
+  return { service, app };
+}
+
 beforeEach(() => standStillOn(TODAY));
 
 describe.each(FORMS)(
   "$name form: answers sent when the session ended are kept as the patient's draft",
   (form) => {
     test('the form opens on them when the patient is back after a restart, until they are saved', async () => {
-      const service = await startService(form, UNAUTHENTICATED);
-      const app = await startSignedIn(patient);
-      await act(() => app.navigation.navigate(...journey(form)));
-      await saveButton();
-      form.answer();
-      fireEvent.press(await saveButton());
-      await waitFor(() => expect(stackOf(app)).toEqual(['ScreenWelcome']));
+      const { service, app } = await answerAsSessionEnds(form);
 
       const restarted = await restartApp(app);
       await signInAndOpen(restarted, ...journey(form));
@@ -191,14 +197,105 @@ test.each(FORMS)(
   },
 );
 
-test("a control draft of an earlier month is not shown: this month's form opens blank", async () => {
+test("a control draft older than last month is not shown: this month's form opens blank", async () => {
   const [control] = FORMS;
-  const julyDraft = { ...control.draft, log_date: { value: ' 2027-07-28', isError: false } };
+  const juneDraft = { ...control.draft, log_date: { value: ' 2027-06-28', isError: false } };
   await startService(control, control.saved);
-  const app = await startSignedIn(patient, { drafts: { control: { [String(patient.user_id)]: julyDraft } } });
+  const app = await startSignedIn(patient, { drafts: { control: { [String(patient.user_id)]: juneDraft } } });
   await act(() => app.navigation.navigate(...journey(control)));
   await saveButton();
   expect(control.answersShown()).toEqual(control.blank);
+});
+
+// A control form answered on a month's last night and sent just after midnight, when the session had
+// ended elsewhere, belongs to the month it was answered in.
+describe('a control draft of last month', () => {
+  const [control] = FORMS;
+  const CONTROL_CHART = 'POST /api/v1/chart/asthma-control';
+  const savedOn = (logDate: string) => ({
+    body: { status: 'success', asthma_control: { log_date: logDate } },
+  });
+  // The service's control levels of the months named, each partly controlled.
+  const formsHeld = (months: string[]) => ({
+    body: { status: 'success', data: { label: months, 'asthma-control': months.map(() => 1) } },
+  });
+  const draftOf = (logDate: string) => ({ ...control.draft, log_date: { value: logDate, isError: false } });
+  const sendAndClose = async () => {
+    fireEvent.press(await saveButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'SELESAI' }));
+  };
+
+  test('the January answers kept on 31 January are shown on 1 February and sent for 28 January', async () => {
+    standStillOn(new Date(2027, 0, 31, 23, 58));
+    const { service, app } = await answerAsSessionEnds(control);
+
+    jest.setSystemTime(new Date(2027, 1, 1, 0, 5));
+    const restarted = await restartApp(app);
+    await signInAndOpen(restarted, ...journey(control));
+    await saveButton();
+    expect(control.answersShown()).toEqual(control.answered);
+
+    service.setRoute('POST', '/api/v1/create-asthma-controls', savedOn(' 2027-01-28'));
+    await sendAndClose();
+    const january = { ...control.sent, log_date: ' 2027-01-28' };
+    expect(sentBodies(service, control.save)).toEqual([january, january]);
+    expect(await screen.findByText('GRAFIK ASMA KONTROL')).toBeOnTheScreen();
+    expect(restarted.store.getState().StoreSignIn.user?.last_update_asthma_control).toBe(' 2027-01-28');
+    expect(restarted.store.getState().StoreSettings.drafts.control).toEqual({});
+  });
+
+  // On 28 February both months' forms can be due; the service's forms of January and February are asked
+  // for first.
+  test.each([
+    {
+      kept: "January's, with no January form held",
+      draft: ' 2027-01-28',
+      held: [],
+      reopened: true,
+      sent: ' 2027-01-28',
+      thenDue: true,
+    },
+    {
+      kept: "January's, with January's form sent from another phone",
+      draft: ' 2027-01-28',
+      held: ['January'],
+      reopened: false,
+      sent: ' 2027-02-28',
+      thenDue: false,
+    },
+    {
+      kept: "February's, with January's form held",
+      draft: ' 2027-02-28',
+      held: ['January'],
+      reopened: true,
+      sent: ' 2027-02-28',
+      thenDue: false,
+    },
+  ])('on 28 February a draft of $kept: the form goes out for$sent', async (row) => {
+    standStillOn(new Date(2027, 1, 28, 9, 30));
+    const service = await serveFakeService({
+      'GET /api/v1/articles': { hold: true },
+      [CONTROL_CHART]: formsHeld(row.held),
+      [control.save]: savedOn(row.sent),
+    });
+    const app = await startSignedIn(patient, {
+      drafts: { control: { [String(patient.user_id)]: draftOf(row.draft) } },
+    });
+    await act(() => app.navigation.navigate(...journey(control)));
+    await saveButton();
+    expect(control.answersShown()).toEqual(row.reopened ? control.answered : control.blank);
+
+    if (!row.reopened) control.answer();
+    await sendAndClose();
+    expect(sentBodies(service, control.save)).toEqual([{ ...control.sent, log_date: row.sent }]);
+    if (row.thenDue) {
+      await saveButton();
+      expect(control.answersShown()).toEqual(control.blank);
+      expect(screen.queryByText('GRAFIK ASMA KONTROL')).toBeNull();
+    } else {
+      expect(await screen.findByText('GRAFIK ASMA KONTROL')).toBeOnTheScreen();
+    }
+  });
 });
 
 test('a severity draft is dropped once the history shows an assessment given since', async () => {
