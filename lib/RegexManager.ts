@@ -20,19 +20,28 @@ export function clears(text?: string | null): string {
 
 const DEFAULT_MIN_LENGTH = 1;
 
+/**
+ * The text as an address or a username is tested: without white space at its ends. White space inside stays,
+ * so "budi @mail.com" or "budi  s" is refused here, as the service refuses it, instead of being let through
+ * and refused after sending, where an e-mail address would read as already taken.
+ */
+function trimmed(text?: string | null): string {
+  return (text ?? '').trim();
+}
+
 export const RegexManager = {
   text: (text, minLength = DEFAULT_MIN_LENGTH) => {
     const raw = text ?? '';
     return !/\S/.test(raw) || raw.length < minLength;
   },
-  email: (text) => !LIST_OF_REGEX.email.test(clears(text)),
+  email: (text) => !LIST_OF_REGEX.email.test(trimmed(text)),
   number: (text, minLength = DEFAULT_MIN_LENGTH) => {
     const cleaned = clears(text);
     return !LIST_OF_REGEX.number.test(cleaned) || cleaned.length < minLength;
   },
   password: (text, minLength = DEFAULT_MIN_LENGTH) => clears(text).length < minLength,
   username: (text, minLength = DEFAULT_MIN_LENGTH) => {
-    const cleaned = clears(text);
+    const cleaned = trimmed(text);
     return !LIST_OF_REGEX.username.test(cleaned) || cleaned.length < minLength;
   },
 } satisfies Record<string, Validator>;

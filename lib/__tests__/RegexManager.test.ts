@@ -59,7 +59,7 @@ describe('email', () => {
       ['"budi santoso"@mail.com', 1],
       ['budi@[192.168.0.1]', 1],
       [' budi@mail.com ', 1],
-      ['budi @mail.com', 1],
+      ['\tBudi@Mail.com\n', 1],
     ],
     [
       ['', 1],
@@ -79,6 +79,9 @@ describe('email', () => {
       ['budi@mail..com', 1],
       ['budi@ma_il.com', 1],
       ['budi s@mail com', 1],
+      ['budi @mail.com', 1],
+      ['budi@ mail.com', 1],
+      ['budi@mail .com', 1],
       ['budi@[192.168.0]', 1],
       ['""@mail.com', 1],
     ],
@@ -132,12 +135,14 @@ describe('username', () => {
     [
       ['budi_s', 1],
       ['budi s', 1],
+      [' budi s ', 1],
       ['budi-santoso_99', 1],
       ['b', 1],
       ['Budi_S-2', 8],
     ],
     [
       ['budi__s', 1],
+      ['budi  s', 1],
       ['_budi', 1],
       ['budi_', 1],
       ['budi!', 1],

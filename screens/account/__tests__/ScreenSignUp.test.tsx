@@ -99,6 +99,9 @@ test.each([
   ['with a username that breaks the rule', { ...patient, username: '_siti' }],
   // The service takes 3 to 30 characters; it would refuse a shorter one as if the name were taken.
   ['with a username shorter than 3 characters', { ...patient, username: 'si' }],
+  // The service refuses white space inside either; refused there, the e-mail would read as already taken.
+  ['with a blank inside the e-mail address', { ...patient, email: 'siti @contoh.id' }],
+  ['with two blanks in a row in the username', { ...patient, username: 'siti  aminah' }],
 ])('a patient signing up %s is stopped by the form check', async (_case, entries) => {
   await openSignIn('Pasien');
   await fillSignUp(entries);
