@@ -62,8 +62,11 @@ const styles = StyleSheet.create({
     minHeight: modularScale(48),
     zIndex: 2,
   },
+  // Narrower than its longest word if need be: a name typed as one long word breaks within the bar
+  // instead of widening the page.
   title: {
     flex: 1,
+    minWidth: 0,
     color: ColorLibs.white,
     fontWeight: 'bold',
     fontSize: modularScale(15),

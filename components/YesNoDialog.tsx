@@ -61,7 +61,9 @@ export function YesNoDialog({
 }
 
 const styles = StyleSheet.create({
+  // As wide as the dialog, so that a long word in it (a name typed as one word) breaks within the dialog.
   question: {
+    alignSelf: 'stretch',
     color: ColorLibs.textColor,
     fontSize: modularScale(15),
     textAlign: 'center',

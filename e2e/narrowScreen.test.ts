@@ -3,8 +3,17 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { asDemo, shown, signIn, type Role } from './support/account';
-import { inApp, NARROW_PHONE, startServiceAndBrowser } from './support/browser';
+import { asDemo, shown, signIn, signInDemo, type Role } from './support/account';
+import { buildPatientCode } from '../lib/patientCode';
+import {
+  inApp,
+  launchBrowser,
+  NARROW_PHONE,
+  openApp,
+  screenshotOnFailure,
+  startServiceAndBrowser,
+} from './support/browser';
+import { closeUpCameraArgs } from './support/fakeCamera';
 import { settledFindings } from './support/screenFindings';
 import { signUpPatient } from './support/journey';
 
@@ -156,3 +165,31 @@ for (const [role, screens] of [
     });
   });
 }
+
+// A name may be typed as one word longer than the screen is wide; it breaks within the question and the bar.
+test("a doctor at 320 px scanning a patient whose name is one long word sees the name whole in the scanner's question and the patient's bar", async (t) => {
+  const name = 'Nurhalizaputriwulandarikusumaningrumpratiwianggraeni';
+  const patient = await signUpPatient(journey.service.url, name, 'nurhaliza');
+  const reply = await fetch(`${journey.service.url}/api/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...patient, role: 'Pasien' }),
+  });
+  const { user } = (await reply.json()) as { user: Record<string, unknown> };
+  const browser = await launchBrowser(closeUpCameraArgs(buildPatientCode(user)));
+  try {
+    const page = await openApp(browser, journey.service.url, ['camera'], NARROW_PHONE);
+    await screenshotOnFailure(t, page, async () => {
+      await signInDemo(page, 'Dokter');
+      await page.getByRole('button', { name: 'PINDAI PASIEN' }).click();
+      await page.getByText(`pasien dengan nama Ibu ${name}?`).waitFor({ timeout: 15000 });
+      assert.deepEqual(await settledFindings(page), []);
+      await page.getByRole('button', { name: 'YA', exact: true }).click();
+      await page.getByRole('heading', { name: `Ibu ${name}` }).waitFor();
+      await shown(page, 'GRAFIK NILAI FUNGSI PARU').waitFor();
+      assert.deepEqual(await settledFindings(page), []);
+    });
+  } finally {
+    await browser.close();
+  }
+});

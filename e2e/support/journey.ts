@@ -58,8 +58,11 @@ export interface NewPatient {
   password: string;
 }
 
-/** Creates a patient account through the service, as the sign-up form would; the journey then signs in. */
-export async function signUpPatient(serviceUrl: string, name: string): Promise<NewPatient> {
+/**
+ * Creates a patient account through the service, as the sign-up form would; the journey then signs in.
+ * The username starts with `handle` (the name unless given), which keeps it within the service's 30 characters.
+ */
+export async function signUpPatient(serviceUrl: string, name: string, handle = name): Promise<NewPatient> {
   const stamp = `${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
   const patient = { email: `${name}.${stamp}@contoh.id`, password: `rahasia-${stamp}` };
   const reply = await fetch(`${serviceUrl}/api/v1/signup`, {
@@ -75,7 +78,7 @@ export async function signUpPatient(serviceUrl: string, name: string): Promise<N
       dob: '1990-05-17',
       weight_kg: '55',
       height_cm: '160',
-      username: `${name}_${stamp}`,
+      username: `${handle}_${stamp}`,
     }),
   });
   const body = (await reply.json()) as { status?: string };
