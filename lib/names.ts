@@ -3,12 +3,24 @@
 /** The members of a user record (signed-in user or scanned patient) that the display name reads. */
 export type UserNameSource = { name?: unknown; role?: unknown; sex?: unknown };
 
+// A character inside a word: an ASCII letter, digit or underscore, or any letter with an upper and a lower
+// case ("é", "ü", "ç"), so that "müller" is one word and not "mü" and "ller".
+function isWordCharacter(character: string): boolean {
+  return /\w/.test(character) || character.toLowerCase() !== character.toUpperCase();
+}
+
 /**
- * Upper-cases the first character of every word: a word starts where an ASCII letter, digit or underscore
- * follows any other character, or at the start ("jean-luc o'neil" gives "Jean-Luc O'Neil").
+ * Upper-cases the first character of every word: a word starts where a word character follows any other
+ * character, or at the start ("jean-luc o'neil" gives "Jean-Luc O'Neil", "andré müller" "André Müller").
  */
 export function toUpperCase(text: unknown = ''): string {
-  return String(text ?? '').replace(/\b\w/g, (first) => first.toUpperCase());
+  let result = '';
+  let inWord = false;
+  for (const character of String(text ?? '')) {
+    result += inWord ? character : character.toUpperCase();
+    inWord = isWordCharacter(character);
+  }
+  return result;
 }
 
 function namePrefix(user: UserNameSource): string {

@@ -10,6 +10,8 @@ describe('toUpperCase', () => {
     ['  siti   aminah ', '  Siti   Aminah '],
     ['andi_wijaya 2nd', 'Andi_wijaya 2nd'],
     ['(dewi).putri', '(Dewi).Putri'],
+    ['andré müller', 'André Müller'],
+    ['élodie ögeday-çelik', 'Élodie Ögeday-Çelik'],
     ['', ''],
     [undefined, ''],
     [null, ''],
