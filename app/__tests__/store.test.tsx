@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { makeSavers, makeStore } from '../store';
-import { memoryStorage } from '../../test-utils/memoryStorage';
+import { memoryStorage, savedCopy } from '../../test-utils/memoryStorage';
 
 const user = { token: 't-1', role: 'Pasien', name: 'Siti', email: 'siti@contoh.id', user_id: 17 };
 const weeklyForm = (logDate: string, puffs: string) => ({
@@ -87,4 +87,26 @@ test('two copies of the app on one storage (two tabs of a browser): each saves o
   act(() => stale.save.SaveCredential(other));
   await act(() => stale.persistor.flush());
   expect((await startedStore(device)).store.getState().StoreSignIn.user).toEqual(other);
+});
+
+test('a damaged slice in the saved copy is left out; the other slice, with its drafts, is restored and kept', async () => {
+  const draft = weeklyForm(' 2021-03-04', '4');
+  const device = memoryStorage({
+    root: JSON.stringify({
+      StoreSignIn: '{"user": {"token"',
+      StoreSettings: JSON.stringify({
+        drafts: { weekly: { 17: draft } },
+        options: { sex: { male: 'Laki-laki' } },
+      }),
+    }),
+  });
+  const first = await startedStore(device);
+  expect(first.store.getState().StoreSignIn.user).toBeUndefined();
+  expect(first.store.getState().StoreSettings.drafts.weekly).toEqual({ 17: draft });
+
+  act(() => first.save.SaveCredential(user));
+  const second = await restarted(device, first.persistor);
+  expect(second.store.getState().StoreSignIn.user).toEqual(user);
+  expect(second.store.getState().StoreSettings.drafts.weekly).toEqual({ 17: draft });
+  expect(second.store.getState().StoreSettings.options).toEqual({ sex: { male: 'Laki-laki' } });
 });

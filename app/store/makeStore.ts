@@ -5,6 +5,7 @@ import type { PersistedState, Storage } from 'redux-persist';
 
 import type { StoreAction } from './actions';
 import { restoreSlices, type PersistedSlices } from './restoreSlices';
+import { savedSlicesOf } from './savedSliceTexts';
 import { sharedSlicesStorage } from './sharedSlicesStorage';
 import { StoreSettings } from './StoreSettings';
 import { StoreSignIn } from './StoreSignIn';
@@ -21,11 +22,15 @@ const rootReducer = combineReducers({ StoreSignIn, StoreSettings }) as unknown a
 export const STORE_KEY = 'root';
 
 export function makeStore(storage: Storage = AsyncStorage) {
+  const slicesStorage = sharedSlicesStorage(storage);
   const persisted = persistReducer<RootState, StoreAction>(
     {
       key: STORE_KEY,
       keyPrefix: '',
-      storage: sharedSlicesStorage(storage),
+      storage: slicesStorage,
+      // Read slice by slice, so that one damaged slice does not take the other's drafts with it.
+      getStoredState: async () =>
+        savedSlicesOf(await slicesStorage.getItem(STORE_KEY)) as unknown as PersistedState,
       // A damaged copy must never keep the app from starting: reshape it to the initial slices.
       migrate: (state: PersistedState) =>
         Promise.resolve({ ...restoreSlices(state), _persist: state?._persist } as unknown as PersistedState),

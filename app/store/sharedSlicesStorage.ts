@@ -1,19 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { isRecord } from '../../lib/isRecord';
-
-/** A saved copy as redux-persist writes it: one JSON text per slice, by the slice's name. */
-type SliceTexts = Record<string, unknown>;
-
-function sliceTextsOf(saved: string | null | undefined): SliceTexts | undefined {
-  if (!saved) return undefined;
-  try {
-    const value: unknown = JSON.parse(saved);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { sliceTextsOf, type SliceTexts } from './savedSliceTexts';
 
 /**
  * The device storage of the saved slices, for a device where several copies of the app keep their
