@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { makeSavers, makeStore } from '../store';
+import { makeSavers, makeStore, type RootState, type Savers } from '../store';
 import { memoryStorage, savedCopy } from '../../test-utils/memoryStorage';
 
 const user = { token: 't-1', role: 'Pasien', name: 'Siti', email: 'siti@contoh.id', user_id: 17 };
@@ -110,3 +110,42 @@ test('a damaged slice in the saved copy is left out; the other slice, with its d
   expect(second.store.getState().StoreSettings.drafts.weekly).toEqual({ 17: draft });
   expect(second.store.getState().StoreSettings.options).toEqual({ sex: { male: 'Laki-laki' } });
 });
+
+// A device storage that refuses every write while `refusing` is set, as a full disk does.
+function refusingStorage(initial: Record<string, string>) {
+  const device = memoryStorage(initial);
+  const control = { refusing: false };
+  const { setItem } = device.storage;
+  device.storage.setItem = (key: string, value: string) =>
+    control.refusing ? Promise.reject(new Error('disk full')) : setItem(key, value);
+  return { ...device, control };
+}
+
+test.each([
+  [
+    'a sign-out',
+    (save: Savers) => save.SaveCredential(undefined),
+    (save: Savers) => save.SaveOptionsSelect({ sex: { male: 'Laki-laki' } }),
+    (state: RootState) => expect(state.StoreSignIn.user).toBeUndefined(),
+  ],
+  [
+    'a draft kept when the session ended',
+    (save: Savers) => save.SaveDraft('weekly', weeklyForm(' 2021-03-04', '4'), 17),
+    (save: Savers) => save.SaveCredential(undefined),
+    (state: RootState) =>
+      expect(state.StoreSettings.drafts.weekly).toEqual({ 17: weeklyForm(' 2021-03-04', '4') }),
+  ],
+])(
+  'a change the device could not write (%s) is written with the next save the device takes',
+  async (_change, refusedChange, laterChange, expectKept) => {
+    const device = refusingStorage({ root: savedCopy({ StoreSignIn: { user }, StoreSettings: {} }) });
+    const app = await startedStore(device);
+    device.control.refusing = true;
+    act(() => refusedChange(app.save));
+    await act(() => app.persistor.flush());
+
+    device.control.refusing = false;
+    act(() => laterChange(app.save));
+    expectKept((await restarted(device, app.persistor)).store.getState());
+  },
+);

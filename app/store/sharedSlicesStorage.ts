@@ -23,14 +23,16 @@ export function sharedSlicesStorage(storage: Storage): Storage {
       if (!mine) return storage.setItem(key, value);
       const known = lastKnown.get(key) ?? {};
       const stored = sliceTextsOf(await storage.getItem(key)) ?? {};
-      lastKnown.set(key, mine);
       const merged = Object.fromEntries(
         Object.entries(mine).map(([slice, text]) => [
           slice,
           text === known[slice] && slice in stored ? stored[slice] : text,
         ]),
       );
-      return storage.setItem(key, JSON.stringify(merged));
+      await storage.setItem(key, JSON.stringify(merged));
+      // Only a write the device took makes the slices known as saved: after a refused one (a full disk),
+      // the changed slices are still this copy's own, and the next save writes them.
+      lastKnown.set(key, mine);
     },
     removeItem: (key: string) => storage.removeItem(key),
   };
