@@ -3,10 +3,11 @@
 /** The members of a user record (signed-in user or scanned patient) that the display name reads. */
 export type UserNameSource = { name?: unknown; role?: unknown; sex?: unknown };
 
-// A character inside a word: an ASCII letter, digit or underscore, or any letter with an upper and a lower
-// case ("é", "ü", "ç"), so that "müller" is one word and not "mü" and "ller".
+// A character inside a word: an ASCII letter, digit or underscore, any letter with an upper and a lower
+// case ("é", "ü", "ç"), or an accent typed as a mark of its own after its letter ("u" and U+0308, one of
+// the combining diacritical marks U+0300 to U+036F), so that "müller" is one word and not "mü" and "ller".
 function isWordCharacter(character: string): boolean {
-  return /\w/.test(character) || character.toLowerCase() !== character.toUpperCase();
+  return /[\w\u0300-\u036f]/.test(character) || character.toLowerCase() !== character.toUpperCase();
 }
 
 /**

@@ -12,6 +12,8 @@ describe('toUpperCase', () => {
     ['(dewi).putri', '(Dewi).Putri'],
     ['andré müller', 'André Müller'],
     ['élodie ögeday-çelik', 'Élodie Ögeday-Çelik'],
+    // The accent typed as a mark of its own after the letter (as some keyboards and pastes give it).
+    ['andre\u0301 mu\u0308ller', 'Andre\u0301 Mu\u0308ller'],
     ['', ''],
     [undefined, ''],
     [null, ''],
