@@ -11,11 +11,6 @@ import { modularScale } from './modularScale';
 import { PEF_TOO_LOW } from '../lib/forms';
 import { isPefReading } from '../lib/pefReading';
 
-/** The best-PEF prompt's handle: `isShown` tells whether the prompt is open. */
-export interface PerfDialogHandle extends DialogHandle {
-  isShown: () => boolean;
-}
-
 export interface ModalWindowPerfProps {
   /**
    * Called with the typed text on "MASUKAN" (when it is empty or a reading of 60 L/min or more), and with
@@ -24,7 +19,7 @@ export interface ModalWindowPerfProps {
   onClose?: (value?: string) => void;
   /** The host is sending the value: both buttons are disabled under a busy overlay. */
   isFetching?: boolean;
-  ref?: Ref<PerfDialogHandle>;
+  ref?: Ref<DialogHandle>;
 }
 
 const BUSY_VEIL = 'rgba(143, 143, 143, 0.68)';
@@ -54,9 +49,8 @@ export function ModalWindowPerf({
         setIsOpen(true);
       },
       hide: () => setIsOpen(false),
-      isShown: () => isOpen,
     }),
-    [isOpen],
+    [],
   );
 
   const enter = () => {

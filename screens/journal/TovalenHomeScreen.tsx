@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeTypes';
 import { ButtonAction } from '../../components/ButtonAction';
 import { ColorLibs } from '../../components/ColorLibs';
-import { ModalWindowPerf, type PerfDialogHandle } from '../../components/ModalWindowPerf';
+import type { DialogHandle } from '../../components/ModalWindow';
+import { ModalWindowPerf } from '../../components/ModalWindowPerf';
 import { modularScale } from '../../components/modularScale';
 import { PageTitleBar } from '../../components/PageTitleBar';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
@@ -14,7 +15,7 @@ import { JOURNAL_HOME_BUTTONS, LUNG_FUNCTION_SECTION } from './journalHomeButton
 // asks for the best PEF, which travels on as `perf` exactly as typed (false when skipped or left empty).
 export function TovalenHomeScreen({ navigation }: ScreenProps<'TovalenHomeScreen'>) {
   useMainSecondHeader(navigation);
-  const perfDialog = useRef<PerfDialogHandle>(null);
+  const perfDialog = useRef<DialogHandle>(null);
 
   const openLungFunction = (typed?: string) => {
     const perf = typed ? typed : false;
