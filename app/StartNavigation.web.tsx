@@ -4,6 +4,7 @@ import type { WelcomeProps } from '../screens/account/ScreenWelcome';
 import type { AppNavigationProps, OpenWhenReady } from './AppNavigation';
 import type { RouteName } from './routeTypes';
 import { lazyComponent, prefetchScreens, whenIdle } from './lazyScreen';
+import { nextScreensOf } from './nextScreens';
 // The route screens come with the welcome screen, so that it and any start can fetch the next ones.
 import { ScreenWelcome } from './routeScreens';
 import { mayOpen, startRoute, type SignedInRole } from './screenAccess';
@@ -20,8 +21,6 @@ const { Component: AppNavigation, preload: preloadNavigation } = lazyComponent(
 const WELCOME_ADDRESS = `/${SCREEN_PAGES.ScreenWelcome.path}`;
 const NOT_OPENED = 'Halaman masuk belum dapat dibuka. Periksa koneksi internet Anda, lalu coba lagi.';
 const WELCOME_ROUTE: WelcomeProps['route'] = {};
-// The screen that a role's button opens.
-const SIGN_IN: OpenWhenReady['name'] = 'ScreenSignIn';
 
 type Props = Omit<AppNavigationProps, 'openWhenReady'>;
 
@@ -64,7 +63,7 @@ export function StartNavigation(props: Props) {
     }
     document.title = documentTitleOf('ScreenWelcome');
     return whenIdle(() => {
-      prefetchScreens([SIGN_IN]);
+      prefetchScreens(nextScreensOf('ScreenWelcome', undefined));
       preloadNavigation().then(
         () => setNavigatorHere(true),
         () => undefined,
