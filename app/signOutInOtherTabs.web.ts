@@ -1,18 +1,12 @@
 import { isRecord } from '../lib/isRecord';
 import { STORE_KEY } from './store/makeStore';
+import { savedSlicesOf } from './store/savedSliceTexts';
 
 /** The token of the user signed in in a saved copy of the slices, if any. */
 function signedInTokenOf(saved: string | null): string | undefined {
-  if (saved === null) return undefined;
-  try {
-    const slices: unknown = JSON.parse(saved);
-    if (!isRecord(slices) || typeof slices.StoreSignIn !== 'string') return undefined;
-    const signIn: unknown = JSON.parse(slices.StoreSignIn);
-    const user = isRecord(signIn) ? signIn.user : undefined;
-    return isRecord(user) && typeof user.token === 'string' && user.token !== '' ? user.token : undefined;
-  } catch {
-    return undefined;
-  }
+  const signIn = savedSlicesOf(saved)?.StoreSignIn;
+  const user = isRecord(signIn) ? signIn.user : undefined;
+  return isRecord(user) && typeof user.token === 'string' && user.token !== '' ? user.token : undefined;
 }
 
 /**
