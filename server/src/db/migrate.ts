@@ -5,6 +5,7 @@ import { worsenedWeeksMigration } from './migrations/002_worsened_weeks.js';
 import { controlFormsByDateMigration } from './migrations/003_control_forms_by_date.js';
 import { sessionLastUseMigration } from './migrations/004_session_last_use.js';
 import { pefReadingsMigration } from './migrations/005_pef_readings.js';
+import { emailsInOneFormMigration } from './migrations/006_emails_in_one_form.js';
 
 /**
  * The schema that holds the migration bookkeeping. On PostgreSQL it is named outright: the migrator
@@ -43,6 +44,7 @@ async function migrate(handle: DatabaseHandle): Promise<void> {
     '003_control_forms_by_date': controlFormsByDateMigration,
     '004_session_last_use': sessionLastUseMigration,
     '005_pef_readings': pefReadingsMigration,
+    '006_emails_in_one_form': emailsInOneFormMigration,
   };
   const migrator = new Migrator({
     db: handle.db,

@@ -12,9 +12,19 @@ const EMAIL =
 /** Letters and digits in groups joined by single blanks, "_" or "-", as the app's username field allows. */
 const USERNAME = /^[A-Za-z0-9]+(?:[ _-][A-Za-z0-9]+)*$/;
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+/**
+ * Characters that draw nothing (zero-width spaces and joiners, soft hyphens, direction marks, fillers):
+ * an address holding one looks exactly like the address without it, and no mailbox is named so.
+ */
+const INVISIBLE_CHARACTERS = /[\p{Default_Ignorable_Code_Point}\p{Cf}]/u;
 
+/**
+ * The one form an address is kept and looked up in: lower-case, and in Unicode's composed form, so that
+ * an accented letter typed as one character or as the letter followed by its mark (as some keyboards
+ * and pastes give it) is the same address.
+ */
 export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
+  return email.trim().toLowerCase().normalize('NFC');
 }
 
 export function isEmail(email: string): boolean {
@@ -69,7 +79,7 @@ export function checkSignUp(body: SignUpInput, options: AppOptions, today: strin
   const reject = (field: string) => refusals.add(field);
 
   const email = normaliseEmail(body.email);
-  if (!isEmail(email)) reject('email');
+  if (!isEmail(email) || INVISIBLE_CHARACTERS.test(email)) reject('email');
   const name = body.name.trim();
   if (name === '' || /[<>]/.test(name) || CONTROL_CHARACTERS.test(name)) reject('name');
   const role = body.role.trim();
