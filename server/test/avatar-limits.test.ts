@@ -5,11 +5,12 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { UPLOADS_PER_ACCOUNT_PER_HOUR } from '../src/routes/avatars.js';
 import { newPatient, type SignedIn } from './support/accounts.js';
 import { ENGINES } from './support/engines.js';
+import { jpegPicture } from './support/pictures.js';
 import { useTestService } from './support/testService.js';
 
 /** A 2 MB JPEG as the camera screen sends it. */
-const LARGE_JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2_000_000, 7)]);
-const SMALL_JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+const LARGE_JPEG = jpegPicture({ dataBytes: 2_000_000 });
+const SMALL_JPEG = jpegPicture();
 const body = (picture: Buffer) => JSON.stringify({ avatar: picture.toString('base64') });
 
 interface Answer {

@@ -11,14 +11,12 @@ import { newPatient, patientSignUpBody, signIn, type SignedIn } from './support/
 import type { Client } from './support/client.js';
 import { ENGINES, type TestEngine } from './support/engines.js';
 import { outboxMails } from './support/outbox.js';
+import { jpegPicture, pngPicture } from './support/pictures.js';
 import { useTestService } from './support/testService.js';
 
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+const JPEG = jpegPicture();
 /** Larger than what is left on the full disk below, so its write fails part-way. */
-const LARGE_PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(300_000, 3),
-]);
+const LARGE_PNG = pngPicture({ dataBytes: 300_000 });
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 
 const upload = (client: Client, patient: SignedIn, picture: Buffer) =>

@@ -16,9 +16,10 @@ import {
 import { withDatabase } from './support/database.js';
 import { ENGINES, type TestEngine } from './support/engines.js';
 import { controlBody, weeklyBody, wire } from './support/journalBodies.js';
+import { jpegPicture } from './support/pictures.js';
 import { useTestService, type TestService } from './support/testService.js';
 
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+const JPEG = jpegPicture();
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',

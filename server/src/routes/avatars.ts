@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
+import { MAX_PICTURE_SIDE, type PictureKind, readAvatarPicture } from '../files/avatarPicture.js';
 import { writeWholeFile } from '../files/wholeFile.js';
 import { accountOf } from '../http/auth.js';
 import { publicOrigin } from '../http/publicOrigin.js';
@@ -18,6 +19,7 @@ const AVATAR_PATH = '/api/v1/avatars/';
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const DATA_URL_PREFIX = /^data:image\/(?:jpeg|jpg|png);base64,/;
+const TOO_LARGE_MESSAGE = `Foto paling besar ${MAX_PICTURE_SIDE} × ${MAX_PICTURE_SIDE} piksel`;
 /** A picture body takes a few milliseconds of the event loop to read and decode: few at a time, one per account. */
 const UPLOADS_AT_ONCE = 4;
 const UPLOADS_AT_ONCE_PER_ACCOUNT = 1;
@@ -32,21 +34,16 @@ export function avatarUrl(ctx: AppContext, request: FastifyRequest, file: string
   return file ? `${publicOrigin(request, ctx.publicBaseUrl)}${AVATAR_PATH}${file}` : null;
 }
 
-/** The picture's kind judged by its first bytes, whatever it is called: only JPEG and PNG pass. */
-function pictureExtension(bytes: Buffer): 'jpg' | 'png' | null {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return bytes.length > 8 && bytes.subarray(0, 8).equals(png) ? 'png' : null;
-}
-
-function decodePicture(avatar: string): { bytes: Buffer; extension: 'jpg' | 'png' } {
+/** The picture to store for an upload: its Base64 decoded and read by `readAvatarPicture`. */
+function decodePicture(avatar: string): { bytes: Buffer; extension: PictureKind } {
   const base64 = avatar.replace(DATA_URL_PREFIX, '').replace(/\s+/g, '');
-  const refuse = () => invalidFields({ avatar: [messageFor('avatar')] });
+  const refuse = (message = messageFor('avatar')) => invalidFields({ avatar: [message] });
   if (!BASE64.test(base64)) throw refuse();
   const bytes = Buffer.from(base64, 'base64');
-  const extension = pictureExtension(bytes);
-  if (bytes.length > MAX_AVATAR_BYTES || !extension) throw refuse();
-  return { bytes, extension };
+  if (bytes.length > MAX_AVATAR_BYTES) throw refuse();
+  const picture = readAvatarPicture(bytes);
+  if ('refused' in picture) throw refuse(picture.refused === 'too large' ? TOO_LARGE_MESSAGE : undefined);
+  return { bytes: picture.bytes, extension: picture.kind };
 }
 
 /** Serves the stored pictures; their names are random, so no sign-in is asked. */
