@@ -11,6 +11,7 @@ import type { AppContext } from './context.js';
 import { requireAccount } from './http/auth.js';
 import { answerClientError } from './http/clientErrors.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { serializeLoggedError } from './http/loggedErrors.js';
 import { acceptOnlyUtf8Json } from './http/utf8Json.js';
 import { securityHeaders } from './http/securityHeaders.js';
 import { closeConnectionsWhenStopping } from './http/stopping.js';
@@ -77,6 +78,7 @@ export function loggerOptions(level: string): Exclude<FastifyServerOptions['logg
         path: request.url.split('?')[0],
         ip: request.ip,
       }),
+      err: serializeLoggedError,
     },
   };
 }

@@ -192,7 +192,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
         }
         ctx.mailer
           .sendAfterReply(await verificationMail(ctx, request, user))
-          .catch((error: unknown) => request.log.error({ err: error }, 'verification mail not sent'));
+          .catch((error: unknown) =>
+            request.log.error({ err: error, user_id: user.public_id }, 'verification mail not sent'),
+          );
         throw new Refusal(
           403,
           'Email anda belum terverifikasi, tautan verifikasi baru telah dikirim ke email anda',
@@ -229,7 +231,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
             subject: 'Ubah password akun korvel anda',
             text: `Halo ${user.name},\n\nkami menerima permintaan untuk mengubah password akun korvel anda.\nBuka tautan berikut dalam 1 jam untuk memilih password baru (hanya dapat dipakai sekali):\n${link}\n\nBila anda tidak memintanya, abaikan pesan ini; password anda tidak berubah.\n`,
           })
-          .catch((error: unknown) => request.log.error({ err: error }, 'reset mail not sent'));
+          .catch((error: unknown) =>
+            request.log.error({ err: error, user_id: user.public_id }, 'reset mail not sent'),
+          );
       }
       return {
         status: 'success',

@@ -9,10 +9,14 @@ export interface SlowMailServer {
 
 /**
  * A mail server that greets each connection only after `greetingDelayMs`, as a distant or busy one
- * does (or, given longer than the test, one that never answers), then accepts whatever it is sent.
+ * does (or, given longer than the test, one that never answers), then accepts whatever it is sent, or
+ * with `refuseRecipients` refuses every recipient as unknown, naming the address as mail servers do.
  * Enough SMTP for nodemailer: no extensions, no TLS.
  */
-export async function slowMailServer(greetingDelayMs: number): Promise<SlowMailServer> {
+export async function slowMailServer(
+  greetingDelayMs: number,
+  { refuseRecipients = false } = {},
+): Promise<SlowMailServer> {
   const delivered: string[] = [];
   const sockets = new Set<net.Socket>();
   const server = net.createServer((socket) => {
@@ -38,6 +42,8 @@ export async function slowMailServer(greetingDelayMs: number): Promise<SlowMailS
         } else if (/^DATA$/i.test(line)) {
           message = '';
           reply('354 go on');
+        } else if (refuseRecipients && /^RCPT TO:/i.test(line)) {
+          reply(`550 5.1.1 ${line.slice('RCPT TO:'.length)}: recipient unknown`);
         } else if (/^QUIT$/i.test(line)) {
           reply('221 bye');
           socket.end();

@@ -43,6 +43,8 @@ export interface TestServiceOptions {
   databaseUrl?: string;
   /** How long a request may take to arrive, instead of the service's minute. */
   requestArrivalLimitMs?: number;
+  /** Mails go by SMTP to this port of the loopback address instead of into the outbox. */
+  smtpPort?: number;
 }
 
 /** The real service on a random loopback port with a fresh database: a temporary SQLite file or PostgreSQL schema. */
@@ -64,6 +66,9 @@ export async function startTestService(
     publicBaseUrl: options.publicBaseUrl,
     webDist: options.webDist,
     hstsMaxAge: options.hstsMaxAge,
+    smtp: options.smtpPort
+      ? { host: '127.0.0.1', port: options.smtpPort, secure: false, from: 'korvel <no-reply@korvel.id>' }
+      : undefined,
   };
   const logs: string[] = [];
   const clock = new TestClock();
