@@ -74,3 +74,20 @@ for (const engine of ENGINES) {
     });
   }
 }
+
+describe('what the sender of a sign-up or reset puts into the mails', () => {
+  const running = useTestService('sqlite', { requireEmailVerification: true });
+
+  it('mails no text of theirs: a name with a link in it stays out of both mails', async () => {
+    const lure = 'https://korvel-masuk.example/akun';
+    const body = patientSignUpBody({ name: `Siti, akun anda diblokir, buka ${lure}` });
+    assert.equal((await running.client.post('/api/v1/signup', body)).status, 200);
+    const verification = await waitForMail(running.service.settings.dataDir, body.email, 'Verifikasi');
+    assert.equal((await running.client.post('/api/v1/forgot', { email: body.email })).status, 200);
+    const reset = await waitForMail(running.service.settings.dataDir, body.email, 'password');
+    for (const mail of [verification, reset]) {
+      assert.ok(!mail.text.includes(lure), `the mail holds the name: ${mail.text}`);
+      assert.match(mail.text, /^Halo,\n/);
+    }
+  });
+});

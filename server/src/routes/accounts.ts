@@ -40,6 +40,11 @@ export const RESET_LIFETIME_MS = HOUR;
 const VERIFY_LIFETIME_MS = 48 * HOUR;
 
 const WRONG_CREDENTIALS = 'E-mail atau password salah';
+/**
+ * Mails greet nobody by name: the name is whatever the sign-up typed, for an address not proven to be
+ * theirs, so a name holding a link or a warning would reach a stranger inside korvel's own mail.
+ */
+const GREETING = 'Halo,';
 
 /** Counts an attempt before any work is done for it; one that finds a `hard` quota full is refused with 429. */
 async function admitAttempt<Name extends string>(
@@ -86,7 +91,7 @@ async function verificationMail(ctx: AppContext, request: FastifyRequest, user: 
   return {
     to: user.email,
     subject: 'Verifikasi e-mail akun korvel anda',
-    text: `Halo ${user.name},\n\nbuka tautan berikut untuk memverifikasi e-mail anda (berlaku 48 jam):\n${link}\n\nAbaikan pesan ini bila anda tidak mendaftar di korvel.\n`,
+    text: `${GREETING}\n\nbuka tautan berikut untuk memverifikasi e-mail anda (berlaku 48 jam):\n${link}\n\nAbaikan pesan ini bila anda tidak mendaftar di korvel.\n`,
   };
 }
 
@@ -229,7 +234,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
           .sendAfterReply({
             to: user.email,
             subject: 'Ubah password akun korvel anda',
-            text: `Halo ${user.name},\n\nkami menerima permintaan untuk mengubah password akun korvel anda.\nBuka tautan berikut dalam 1 jam untuk memilih password baru (hanya dapat dipakai sekali):\n${link}\n\nBila anda tidak memintanya, abaikan pesan ini; password anda tidak berubah.\n`,
+            text: `${GREETING}\n\nkami menerima permintaan untuk mengubah password akun korvel anda.\nBuka tautan berikut dalam 1 jam untuk memilih password baru (hanya dapat dipakai sekali):\n${link}\n\nBila anda tidak memintanya, abaikan pesan ini; password anda tidak berubah.\n`,
           })
           .catch((error: unknown) =>
             request.log.error({ err: error, user_id: user.public_id }, 'reset mail not sent'),
