@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDates, MONTH_LIST, parseDate, isValidDate } from '../lib/dates';
+import { getDates, localDayText, MONTH_LIST, parseDate, isValidDate } from '../lib/dates';
 import { calendarWeeks, stepMonth } from './calendarWeeks';
 import { ColorLibs } from './ColorLibs';
 import { IconLibs } from './icons/IconLibs';
@@ -19,8 +19,8 @@ const TODAY_FILL = '#f2f2f2';
 export interface CalendarProps {
   /** The month of `startDate` is shown first; today's month without one. */
   value?: { startDate?: string; endDate?: string };
-  /** Days that have a record, keyed by the time value of their local midnight. */
-  data: ReadonlyMap<number, unknown>;
+  /** Days that have a record, keyed by their YYYY-MM-DD text (`localDayText`). */
+  data: ReadonlyMap<string, unknown>;
   onPress: (date: Date) => void;
   /** Called with the first day of the month shown after an arrow press. */
   onMonthPres: (firstDay: Date) => void;
@@ -65,7 +65,7 @@ export function Calendar({ value, data, onPress, onMonthPres }: CalendarProps) {
             <CalendarDay
               key={date.getTime()}
               date={date}
-              hasRecord={data.has(date.getTime())}
+              hasRecord={data.has(localDayText(date))}
               isToday={date.getTime() === today}
               onPress={onPress}
             />

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { assertAccessible } from './support/accessibility';
 import { asDemo, shown, signIn } from './support/account';
-import { inApp, startServiceAndBrowser } from './support/browser';
+import { inApp, moveToTimeZone, startServiceAndBrowser } from './support/browser';
 import { JOURNEY_NOW } from './support/journeyClock';
 import { calendarMonth, indonesianDate, named, openJourneySection, signUpPatient } from './support/journey';
 
@@ -89,5 +89,26 @@ test('the arrows show the month before with its weekly updates; Escape closes a 
     await named(page, 'button', 'Bulan berikutnya').focus();
     await page.keyboard.press('Enter');
     await shown(page, calendarMonth(today)).waitFor();
+  });
+});
+
+test('the marked days stay on the calendar when the phone lands in another time zone with it open', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await moveToTimeZone(page, 'Asia/Jakarta');
+    await openJourneySection(page, 'DATA ASMA MINGGUAN');
+    await shown(page, calendarMonth(JOURNEY_NOW)).waitFor();
+    const marked = named(page, 'button', /, ada update mingguan$/);
+    await marked.first().waitFor();
+    const markedDays = () => marked.evaluateAll((days) => days.map((day) => day.getAttribute('aria-label')));
+    const markedInJakarta = await markedDays();
+
+    await moveToTimeZone(page, 'Asia/Jayapura');
+    // The calendar looks at the day once a minute, and is drawn again then.
+    await page.clock.runFor(61_000);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await markedDays(), markedInJakarta);
+    await marked.first().click();
+    const firstDay = String(markedInJakarta[0]).replace(', ada update mingguan', '');
+    await shown(page, `Tanggal:  ${firstDay}`).waitFor();
   });
 });

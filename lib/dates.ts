@@ -119,6 +119,15 @@ export function getDatesFormat(date: DateInput): string {
 }
 
 /**
+ * The YYYY-MM-DD text of the local calendar day that `date` names ("2021-03-04"); the empty text for a
+ * value that names no date. A day text stays the same day when the device changes its time zone, where
+ * the time value of its local midnight does not.
+ */
+export function localDayText(date: DateInput): string {
+  return getDatesFormat(date).trim();
+}
+
+/**
  * Calendar arithmetic on a copy of `date`, in local time. `month` and `year` keep the day of the month and
  * let it run over into the next month (31 January + 1 month = 3 March); `day` steps whole local days.
  */

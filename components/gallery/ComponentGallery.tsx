@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Rect } from 'react-native-svg';
 
-import { MONTH_LIST } from '../../lib/dates';
+import { localDayText, MONTH_LIST } from '../../lib/dates';
 import { ButtonAction } from '../ButtonAction';
 import { LineChartboxDobel } from '../charts/LineChartboxDobel';
 import { LineChartboxEksaserbasi } from '../charts/LineChartboxEksaserbasi';
@@ -167,7 +167,7 @@ function Loaders() {
 const THIS_MONTH = new Date();
 const MARKED_DAYS = new Map(
   [3, 10, 17, 24].map((day) => [
-    new Date(THIS_MONTH.getFullYear(), THIS_MONTH.getMonth(), day).getTime(),
+    localDayText(new Date(THIS_MONTH.getFullYear(), THIS_MONTH.getMonth(), day)),
     day,
   ]),
 );

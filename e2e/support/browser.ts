@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { JOURNEY_NOW } from './journeyClock';
 import { root, startService, type RunningService } from './service';
@@ -62,6 +62,24 @@ export async function openApp(
   const page = await context.newPage();
   await page.goto(url);
   return page;
+}
+
+/** The DevTools session of each page whose time zone a test set: the zone lasts as long as its session. */
+const zoneSessions = new WeakMap<Page, CDPSession>();
+
+/**
+ * Moves the page's device into another time zone while the app stays open (a phone that lands in
+ * Jayapura, say): the page's dates are read in `timeZone` from then on.
+ */
+export async function moveToTimeZone(page: Page, timeZone: string): Promise<void> {
+  let session = zoneSessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    zoneSessions.set(page, session);
+  }
+  // An override in effect has to be lifted before another one is set.
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: '' });
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: timeZone });
 }
 
 const artifacts = join(root, 'e2e', 'artifacts');

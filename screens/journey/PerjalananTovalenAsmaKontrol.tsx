@@ -2,13 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Calendar } from '../../components/Calendar';
-import {
-  addDateTime,
-  getDatesFormat,
-  getInitialState,
-  startOfLocalDay,
-  type DateWindow,
-} from '../../lib/dates';
+import { addDateTime, getInitialState, localDayText, type DateWindow } from '../../lib/dates';
 import type { DialogHandle } from '../../components/DialogShell';
 import { InternetLoader } from '../../components/InternetLoader';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
@@ -31,8 +25,8 @@ const NO_RECORD: Partial<WeeklyRecord> = {};
 // the leading blank of the first window.
 function monthWindowOf(firstDay: Date): DateWindow {
   return {
-    startDate: getDatesFormat(firstDay).trim(),
-    endDate: getDatesFormat(addDateTime(firstDay).month(1)).trim(),
+    startDate: localDayText(firstDay),
+    endDate: localDayText(addDateTime(firstDay).month(1)),
   };
 }
 
@@ -84,7 +78,7 @@ export function PerjalananTovalenAsmaKontrol({
   };
 
   const onDayPress = (date: Date) => {
-    setModalValue(recordMap.get(startOfLocalDay(date).getTime()) ?? NO_RECORD);
+    setModalValue(recordMap.get(localDayText(date)) ?? NO_RECORD);
     dialog.current?.show();
   };
 

@@ -1,12 +1,16 @@
-import { isValidDate, startOfLocalDay } from '../../lib/dates';
+import { localDayText } from '../../lib/dates';
 import type { WeeklyRecord } from '../../services/OnGetDailyUpdate';
 
-/** The weekly updates by the local midnight of their day; of two on the same day the later one wins. */
-export function weeklyRecordMap(records: readonly WeeklyRecord[]): Map<number, WeeklyRecord> {
-  const map = new Map<number, WeeklyRecord>();
+/**
+ * The weekly updates by the YYYY-MM-DD text of their day; of two on the same day the later one wins. Keyed
+ * by the day's text rather than the time of its local midnight, so that the calendar still finds every
+ * day after the device moved into another time zone with the month on screen.
+ */
+export function weeklyRecordMap(records: readonly WeeklyRecord[]): Map<string, WeeklyRecord> {
+  const map = new Map<string, WeeklyRecord>();
   for (const record of records) {
-    const day = startOfLocalDay(record.log_date);
-    if (isValidDate(day)) map.set(day.getTime(), record);
+    const day = localDayText(record.log_date);
+    if (day !== '') map.set(day, record);
   }
   return map;
 }
