@@ -17,12 +17,12 @@ import { PageTitleBar } from '../../components/PageTitleBar';
 import { OnSaveDailyUpdate, readSaveDailyUpdate } from '../../services/OnSaveDailyUpdate';
 import { useRequest } from '../../services/useRequest';
 import { useMainSecondHeader } from '../headers/nameBarHeaders';
+import { journalSaveFailure } from './journalSaveFailure';
 import { useHeldWeeklyEntry } from './useHeldWeeklyEntry';
 import { useWeeklyForm } from './useWeeklyForm';
 import { WeeklyQuestionList } from './WeeklyQuestionList';
 import { WEEKLY_WINDOW, weeklyRequest } from './weeklyForm';
 
-const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 const WEEKLY_DATA_SECTION = 2;
 
 // The patient's weekly update for one day: today or one of the seven days before. The form is kept on
@@ -66,7 +66,7 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
       SaveQuestion(sentForm, userId);
       successDialog.current?.show();
     } else if (!drafts.keepIfSessionEnded(user, sentForm)) {
-      setErrorMessage(SERVER_FAILURE);
+      setErrorMessage(journalSaveFailure(result));
     }
   };
 

@@ -16,6 +16,7 @@ import {
   readSaveDailyUpdateAsmaKontrol,
 } from '../../services/OnSaveDailyUpdateAsmaKontrol';
 import { useRequest } from '../../services/useRequest';
+import { journalSaveFailure } from '../journal/journalSaveFailure';
 import { controlRequest, openControlForm } from './controlForm';
 
 export interface ControlFormFaceProps {
@@ -32,7 +33,6 @@ const QUESTIONS = [
   ['hard_to_activity', 'Mengalami keterbatasan dalam beraktivitas?*'],
 ] as const;
 
-const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
 const TREATMENT_LINES = 3;
 const PEF_LENGTH = 3;
 
@@ -77,7 +77,7 @@ export function ControlFormFace({ StoreSignIn, SaveCredential, onDone }: Control
       .then((result) => {
         if (result.kind === 'busy') return;
         if (result.kind !== 'accepted') {
-          if (!drafts.keepIfSessionEnded(sender, form)) setErrorMessage(SERVER_FAILURE);
+          if (!drafts.keepIfSessionEnded(sender, form)) setErrorMessage(journalSaveFailure(result));
           return;
         }
         drafts.discard(sender);

@@ -23,6 +23,14 @@ afterEach(() => jest.useRealTimers());
 // Sunday 3 January 2027, late evening: seven days back is 27 December 2026.
 const TODAY = new Date(2027, 0, 3, 21, 40);
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
+const PHONE_DATE_AHEAD =
+  'Maaf, tanggal di ponsel Anda lebih maju dari tanggal sebenarnya. Periksa tanggal dan jam ponsel Anda, lalu coba lagi.';
+/** The service's refusal of a date that has not begun anywhere on Earth yet. */
+const FUTURE_DATE_REFUSAL = {
+  status: 'error',
+  message: 'Tanggal tidak valid atau berada di masa depan',
+  errors: { log_date: ['Tanggal tidak valid atau berada di masa depan'] },
+};
 const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua pertanyaan yang bertanda bintang ( * )';
 const PEF_TOO_LOW = 'Maaf nilai PEF harus lebih besar sama dengan 60';
 const OUTSIDE_WINDOW = 'Maaf anda hanya boleh mengubah hari ini dan 7 hari yang lalu';
@@ -153,11 +161,18 @@ describe('a failed save keeps every answer, keeps nothing on the phone, and the 
     { what: 'a body that is not JSON', reply: { status: 502, body: '<html>Bad gateway</html>' } },
     // A gateway in front of the service answers its own JSON, without the service's members.
     { what: "a gateway's time-out", reply: { status: 504, body: { message: 'Endpoint request timed out' } } },
-  ])('$what', async ({ reply }) => {
+    // The phone's clock runs a day or a year ahead: the service refuses its today as still to come, and
+    // the patient is told to put the clock right rather than that the server failed.
+    {
+      what: 'a refusal of the day',
+      reply: { status: 422, body: FUTURE_DATE_REFUSAL },
+      shows: PHONE_DATE_AHEAD,
+    },
+  ])('$what', async ({ reply, shows = SERVER_FAILURE }) => {
     const { service, app } = await openWeekly({ [SAVE_WEEKLY]: reply });
     answerSome();
     fireEvent.press(saveButton());
-    expect(await screen.findByText(SERVER_FAILURE)).toBeOnTheScreen();
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
     expectAnswersShown();
     expect(keptForms(app)).toEqual({});
     expect(saveButton()).toHaveAccessibleName('SIMPAN');

@@ -30,6 +30,14 @@ const QUESTIONS = [
 ];
 const ASTERISK = 'Maaf anda harus mengisi semua pertanyaan yang bertanda bintang ( * )';
 const SERVER = 'Maaf, terjadi kesalahan pada server kami';
+const PHONE_DATE_AHEAD =
+  'Maaf, tanggal di ponsel Anda lebih maju dari tanggal sebenarnya. Periksa tanggal dan jam ponsel Anda, lalu coba lagi.';
+/** The service's refusal of a date that has not begun anywhere on Earth yet. */
+const FUTURE_DATE_REFUSAL = {
+  status: 'error',
+  message: 'Tanggal tidak valid atau berada di masa depan',
+  errors: { log_date: ['Tanggal tidak valid atau berada di masa depan'] },
+};
 
 const chartReply = (data: unknown) => ({ body: { status: 'success', data } });
 const saved = (logDate: string) => ({ body: { status: 'success', asthma_control: { log_date: logDate } } });
@@ -257,19 +265,21 @@ describe('the form face', () => {
   });
 
   test.each([
-    ['a refusal', { body: { status: 'error', message: 'tidak valid' } }],
-    ['a success with a trace', { body: { status: 'success', trace: 'a1b2' } }],
-    ['no reply', { body: '<html>502</html>' }],
+    ['a refusal', { body: { status: 'error', message: 'tidak valid' } }, SERVER],
+    ['a success with a trace', { body: { status: 'success', trace: 'a1b2' } }, SERVER],
+    ['no reply', { body: '<html>502</html>' }, SERVER],
+    // The phone's clock runs a month or a year ahead: the service refuses the month as still to come.
+    ['a refusal of its month', { status: 422, body: FUTURE_DATE_REFUSAL }, PHONE_DATE_AHEAD],
   ])(
     'after %s the form keeps its answers, stays due, and a second press sends it again',
-    async (_, failure) => {
+    async (_, failure, message) => {
       const service = await startJourneyService({ [SAVE]: failure });
       const { store } = renderSection(PerjalananTovalenAsmaStatus, { user: patient });
       await screen.findByLabelText(QUESTIONS[0]);
       QUESTIONS.forEach((question) => answer(question, 'YA'));
       fireEvent.changeText(screen.getByLabelText('Nilai PEF:'), '300');
       fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
-      expect(await screen.findByText(SERVER)).toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(store.getState().StoreSignIn.user).toEqual(patient);
 
       fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
