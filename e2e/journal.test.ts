@@ -20,6 +20,7 @@ import { assertAccessible } from './support/accessibility';
 import {
   inApp,
   inAppOnOwnService,
+  moveToTimeZone,
   openApp,
   screenshotOnFailure,
   startServiceAndBrowser,
@@ -231,6 +232,24 @@ test('a weekly form left open overnight moves on to the new day while untouched,
     await page.clock.runFor(60_000);
     assert.equal(await dayShown(), 'Tanggal Kamis, 25 juni 2026');
     await assertWeeklyShows(page, answers);
+  });
+});
+
+// The demo patient has written every seven days up to the journeys' day, 24 June, and not on 23 June.
+test('a blank weekly form left open into a day the service holds answers for shows them under one date field', async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await moveToTimeZone(page, 'Asia/Jakarta');
+    await page.clock.setSystemTime(new Date('2026-06-23T23:59:30+07:00'));
+    await openWeeklyUpdate(page);
+    const dateFields = page.getByRole('button', { name: /^Tanggal / }).filter({ visible: true });
+    const daysShown = () =>
+      dateFields.evaluateAll((fields) => fields.map((day) => day.getAttribute('aria-label')));
+    assert.deepEqual(await daysShown(), ['Tanggal Selasa, 23 juni 2026']);
+    await named(page, 'button', 'SIMPAN').waitFor();
+
+    await page.clock.runFor(60_000);
+    await named(page, 'button', 'UPDATE').waitFor();
+    assert.deepEqual(await daysShown(), ['Tanggal Rabu, 24 juni 2026']);
   });
 });
 

@@ -89,8 +89,10 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
         />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>TANGGAL</Text>
+          {/* The date field and the answers are created anew on counts of their own, which would often be
+              equal: their keys are told apart, as React drops or doubles children that share a key. */}
           <InputCalenderPicker
-            key={weekly.todayMoves}
+            key={`date-${weekly.todayMoves}`}
             value={weekly.form.log_date?.value as string | undefined}
             minDate={WEEKLY_WINDOW.minDate}
             maxDate={WEEKLY_WINDOW.maxDate}
@@ -99,7 +101,7 @@ export function TovalenUpdateTodayScreen({ navigation }: ScreenProps<'TovalenUpd
             style={styles.picker}
           />
           {held.isError ? <LoaderActivityListItem isError onPress={held.retry} /> : null}
-          <WeeklyQuestionList key={weekly.generation} shown={weekly.shown} onChange={change} />
+          <WeeklyQuestionList key={`answers-${weekly.generation}`} shown={weekly.shown} onChange={change} />
           <ErrorText isError={errorMessage !== undefined} title={errorMessage} />
           <ButtonAction
             title={weekly.isSaved ? 'UPDATE' : 'SIMPAN'}
