@@ -7,7 +7,13 @@ import { MONTH_LIST, MONTH_LIST_ENG } from '../lib/dates';
 import { monthWindow } from '../test-utils/requestWindows';
 import { asDemo, field, HOME_TEXT, openSignInScreen, shown, signIn, submitSignUp } from './support/account';
 import { assertAccessible } from './support/accessibility';
-import { inApp, openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
+import {
+  inApp,
+  moveToTimeZone,
+  openApp,
+  screenshotOnFailure,
+  startServiceAndBrowser,
+} from './support/browser';
 import { answerControlForm, expectFocusOn, signUpPatient } from './support/journey';
 import { JOURNEY_NOW } from './support/journeyClock';
 
@@ -213,5 +219,21 @@ test('the menu entry of the shown section and the zoom-in button while zoom is o
     await page.waitForFunction(() => document.querySelector('[aria-label="Perbesar"][aria-current="true"]'));
     await press(page, 'Perkecil');
     assert.equal(await zoomIn.getAttribute('aria-current'), 'false');
+  });
+});
+
+test("a chart opened in the new year's first hour in Jakarta steps back to the year before after the phone flies west", async (t) => {
+  await asDemo(t, journey, 'Pasien', async (page) => {
+    await moveToTimeZone(page, 'Asia/Jakarta');
+    await page.clock.setSystemTime(new Date('2027-01-01T00:30:00+07:00'));
+    const opened = await chartRead(page, 'ekserbasi', () => openSection(page, 0));
+    assert.deepEqual(opened.body, { from: ' 2027-01-01', to: ' 2028-01-01' });
+    await chartLabel(page, 'Riwayat eksaserbasi 2027');
+
+    // In Riyadh it is still 31 December 2026: the chart keeps showing 2027, and its arrows step from there.
+    await moveToTimeZone(page, 'Asia/Riyadh');
+    const before = await chartRead(page, 'ekserbasi', () => press(page, 'Tahun sebelumnya'));
+    assert.deepEqual(before.body, { from: ' 2026-01-01', to: ' 2027-01-01' });
+    await chartLabel(page, 'Riwayat eksaserbasi 2026');
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getInitialState, type DateWindow } from '../../lib/dates';
+import { getInitialState, localDayText, type DateWindow } from '../../lib/dates';
 import type { ReplyReader } from '../../services/replyOutcome';
 import type { RequestCallback } from '../../services/types';
 import { useRequest } from '../../services/useRequest';
@@ -23,9 +23,11 @@ export interface PeriodChartOptions<T> {
  * it by whole periods without limit, and every new period is requested. `retry` repeats the request for
  * the period shown, so a retry that succeeds shows the same period. Periods are counted from the one the
  * section opened on, so that a chart left open into a new month or year steps from the period it shows.
+ * That day is kept as its date text: the time it was opened at may lie in another month or year once the
+ * phone has moved into another time zone.
  */
 export function usePeriodChart<T>({ unit, enabled, read, send, onAccepted }: PeriodChartOptions<T>) {
-  const [openedOn] = useState(() => new Date());
+  const [openedOn] = useState(() => localDayText(new Date()));
   const [targetPos, setTargetPos] = useState(0);
   const period = useMemo(() => getInitialState(openedOn)[unit](targetPos), [openedOn, unit, targetPos]);
   const reader = useMemo(() => read(period), [read, period]);
