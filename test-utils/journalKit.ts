@@ -17,6 +17,17 @@ export const SAVE_WEEKLY = 'POST /api/v1/create-daily-updates';
 
 export const WEEKLY_DATA = 'POST /api/v1/daily-updates';
 
+/** What the weekly and control forms say when the service refuses their day as still to come. */
+export const PHONE_DATE_AHEAD =
+  'Maaf, tanggal di ponsel Anda lebih maju dari tanggal sebenarnya. Periksa tanggal dan jam ponsel Anda, lalu coba lagi.';
+
+/** The service's refusal of a date that has not begun anywhere on Earth yet (a phone clock set ahead). */
+export const FUTURE_DATE_REFUSAL = {
+  status: 'error',
+  message: 'Tanggal tidak valid atau berada di masa depan',
+  errors: { log_date: ['Tanggal tidak valid atau berada di masa depan'] },
+};
+
 /**
  * The fake service with the article reads of the home screen held and no weekly updates stored (the
  * weekly form asks for the day's), plus `routes`.

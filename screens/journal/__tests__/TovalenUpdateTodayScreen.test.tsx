@@ -6,7 +6,9 @@ import { restartApp, startSignedIn } from '../../../test-utils/renderApp';
 import { freshWeeklyForm } from '../weeklyForm';
 import {
   comeBackOn,
+  FUTURE_DATE_REFUSAL,
   openAsPatient,
+  PHONE_DATE_AHEAD,
   patient,
   SAVE_WEEKLY,
   sentBodies,
@@ -23,14 +25,6 @@ afterEach(() => jest.useRealTimers());
 // Sunday 3 January 2027, late evening: seven days back is 27 December 2026.
 const TODAY = new Date(2027, 0, 3, 21, 40);
 const SERVER_FAILURE = 'Maaf, terjadi kesalahan pada server kami';
-const PHONE_DATE_AHEAD =
-  'Maaf, tanggal di ponsel Anda lebih maju dari tanggal sebenarnya. Periksa tanggal dan jam ponsel Anda, lalu coba lagi.';
-/** The service's refusal of a date that has not begun anywhere on Earth yet. */
-const FUTURE_DATE_REFUSAL = {
-  status: 'error',
-  message: 'Tanggal tidak valid atau berada di masa depan',
-  errors: { log_date: ['Tanggal tidak valid atau berada di masa depan'] },
-};
 const FORM_INCOMPLETE = 'Maaf anda harus mengisi semua pertanyaan yang bertanda bintang ( * )';
 const PEF_TOO_LOW = 'Maaf nilai PEF harus lebih besar sama dengan 60';
 const OUTSIDE_WINDOW = 'Maaf anda hanya boleh mengubah hari ini dan 7 hari yang lalu';

@@ -12,6 +12,7 @@ import {
   wireDate,
   yearWindow,
 } from '../../../test-utils/journeyFixtures';
+import { FUTURE_DATE_REFUSAL, PHONE_DATE_AHEAD } from '../../../test-utils/journalKit';
 import { settle } from '../../../test-utils/renderApp';
 import { renderSection } from '../../../test-utils/renderSection';
 import { isControlFormDue } from '../controlForm';
@@ -30,14 +31,6 @@ const QUESTIONS = [
 ];
 const ASTERISK = 'Maaf anda harus mengisi semua pertanyaan yang bertanda bintang ( * )';
 const SERVER = 'Maaf, terjadi kesalahan pada server kami';
-const PHONE_DATE_AHEAD =
-  'Maaf, tanggal di ponsel Anda lebih maju dari tanggal sebenarnya. Periksa tanggal dan jam ponsel Anda, lalu coba lagi.';
-/** The service's refusal of a date that has not begun anywhere on Earth yet. */
-const FUTURE_DATE_REFUSAL = {
-  status: 'error',
-  message: 'Tanggal tidak valid atau berada di masa depan',
-  errors: { log_date: ['Tanggal tidak valid atau berada di masa depan'] },
-};
 
 const chartReply = (data: unknown) => ({ body: { status: 'success', data } });
 const saved = (logDate: string) => ({ body: { status: 'success', asthma_control: { log_date: logDate } } });
