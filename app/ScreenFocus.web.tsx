@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isDrawn } from './drawnElement';
+
 interface ScreenFocusProps {
   /** The screen's name, which a screen reader says when the screen takes the focus. */
   title: string;
@@ -10,10 +12,6 @@ interface ScreenFocusProps {
 
 // The first screen of a page load leaves the focus where the browser puts it.
 let hasShownAScreen = false;
-
-// An element that is drawn has boxes; one in a hidden screen (display: none) has none. Older Safari
-// has no checkVisibility().
-const isDrawn = (element: HTMLElement) => element.isConnected && element.getClientRects().length > 0;
 
 /** Whether the focus is on nothing the user can see: the page itself, or a control of a hidden screen. */
 function isFocusLost(): boolean {
