@@ -53,9 +53,15 @@ export function ModalWindowPerf({
     [],
   );
 
+  // A hidden prompt answers nothing: while it fades out it keeps the keyboard focus, and a second Enter
+  // would hand the answer on again (the journal home opened the chart twice).
   const enter = () => {
+    if (!isOpen) return;
     if (value && value.trim() !== '' && !isPefReading(value)) setIsRefused(true);
     else onClose(value);
+  };
+  const skip = () => {
+    if (isOpen) onClose();
   };
 
   return (
@@ -93,7 +99,7 @@ export function ModalWindowPerf({
           title="LEWATKAN"
           theme={isFetching ? 'gray' : 'light'}
           disabled={isFetching}
-          onPress={() => onClose()}
+          onPress={skip}
           style={styles.button}
         />
       </View>

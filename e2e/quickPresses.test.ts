@@ -8,8 +8,10 @@ import { startServiceAndBrowser } from './support/browser';
 import { openWeeklyUpdate } from './support/journal';
 import { named } from './support/journey';
 
-// A double click whose first click changes the screen presses nothing with its second click: the next
-// screen, or the one under a closed dialog, is drawn at once where the pointer is.
+// Presses given twice in quick succession do what one press does when the first has changed the screen:
+// a double click whose first click opens or leaves a screen, or closes a dialog, presses nothing with its
+// second click (the next screen is drawn at once under the pointer), and a second Enter on a dialog that
+// is fading out answers nothing.
 
 const journey = startServiceAndBrowser();
 
@@ -40,6 +42,31 @@ test('a double click on "RIWAYAT ASMA" in the home drop-down opens the journal h
     await shown(page, 'TOPIK TERPOPULER').waitFor();
   });
 });
+
+const BEST_PEF_ANSWERS = [
+  { answer: 'Enter in the input', press: (page: Page) => named(page, 'textbox', 'Nilai PEF terbaik') },
+  { answer: 'Enter on "MASUKAN"', press: (page: Page) => named(page, 'button', 'MASUKAN') },
+  { answer: 'Enter on "LEWATKAN"', press: (page: Page) => named(page, 'button', 'LEWATKAN') },
+];
+
+for (const { answer, press } of BEST_PEF_ANSWERS) {
+  test(`${answer} of the best-PEF prompt, pressed twice, opens the lung-function chart once`, async (t) => {
+    await asDemo(t, journey, 'Pasien', async (page) => {
+      await shown(page, 'PERJALANAN TOVALEN').click();
+      await named(page, 'button', 'RIWAYAT ASMA').click();
+      await named(page, 'button', 'GRAFIK NILAI FUNGSI PARU').click();
+      await named(page, 'textbox', 'Nilai PEF terbaik').fill('450');
+      await press(page).focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await shown(page, 'Nilai Puncak Arus Ekspirasi').waitFor();
+      await settle(page);
+      await page.goBack();
+      await named(page, 'button', 'DATA ASMA MINGGUAN').waitFor();
+      assert.equal(pathOf(page), '/jurnal');
+    });
+  });
+}
 
 test('a double click on an arrow that stays presses it twice', async (t) => {
   await asDemo(t, journey, 'Pasien', async (page) => {
