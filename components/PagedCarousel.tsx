@@ -176,6 +176,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ColorLibs.darkBlackGreen,
   },
-  activeDot: { backgroundColor: ColorLibs.darkBlackGreen },
+  // Filled by its border too, which a contrast theme (forced colours) keeps where it drops the fill.
+  activeDot: { backgroundColor: ColorLibs.darkBlackGreen, borderWidth: DOT_SIZE / 2 },
   inactiveDot: { backgroundColor: 'transparent', opacity: 0.8 },
 });

@@ -3,9 +3,13 @@ import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-nati
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { modularScale } from '../modularScale';
+import { useForcedColors } from '../useForcedColors';
 import type { IconDrawing, IconShape } from './IconDrawing';
 
 const ICON_DEFAULT_FILL = '#333';
+// The contrast theme's text colour: in forced colours the icon's background becomes the theme's page
+// colour, on which an icon drawn white (on a green bar) or green would vanish or fade.
+const FORCED_COLOURS_FILL = 'CanvasText';
 const ICON_DESIGN_SIZE = 25;
 
 export type IconProps = Omit<ViewProps, 'style'> & {
@@ -37,7 +41,8 @@ function IconShapeView({ shape, fill }: { shape: IconShape; fill: string }) {
 // Draws an icon in a holding box: the box takes `style` and every further prop, the canvas inside is
 // `width` by `height` and shows the drawing's view box scaled to fit.
 export function createIcon(name: string, drawing: IconDrawing): IconComponent {
-  function Icon({ fill = ICON_DEFAULT_FILL, width, height, style, ...boxProps }: IconProps) {
+  function Icon({ fill: givenFill = ICON_DEFAULT_FILL, width, height, style, ...boxProps }: IconProps) {
+    const fill = useForcedColors() ? FORCED_COLOURS_FILL : givenFill;
     const defaultSize = modularScale(ICON_DESIGN_SIZE);
     return (
       <View {...boxProps} style={style}>
