@@ -2,6 +2,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import Svg, { ClipPath, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { FIRST_STOPS, isBandOffCanvas, stopsAt, sweepOf, type StopPositions } from './shimmerSweep';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface LoaderShimmerProps {
   primaryColor?: string;
@@ -19,7 +20,8 @@ export interface LoaderShimmerProps {
 }
 
 // A canvas that paints its shapes light grey with a darker band sweeping over them from left to right,
-// once per `duration`. The frame loop and the cycle timer stop when the canvas is removed.
+// once per `duration`. The frame loop and the cycle timer stop when the canvas is removed. A user who asked
+// for reduced motion sees the shapes stand still, without the band.
 export function LoaderShimmer({
   primaryColor = '#eeeeee',
   secondaryColor = '#dddddd',
@@ -36,8 +38,10 @@ export function LoaderShimmer({
   const [sweep] = useState(() => sweepOf(offset));
   const [stops, setStops] = useState<StopPositions>(FIRST_STOPS);
   const id = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const isMotionReduced = useReducedMotion();
 
   useEffect(() => {
+    if (isMotionReduced) return;
     let isShown = true;
     let frame = 0;
     let cycleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -66,14 +70,14 @@ export function LoaderShimmer({
       cancelAnimationFrame(frame);
       clearTimeout(cycleTimer);
     };
-  }, [duration, sweep]);
+  }, [duration, sweep, isMotionReduced]);
 
   const colours = [primaryColor, secondaryColor, primaryColor];
   return (
     <Svg width={width} height={height}>
       <Defs>
         <LinearGradient id={`shimmer-band-${id}`} x1={x1} y1={y1} x2={x2} y2={y2}>
-          {stops.map((position, i) => (
+          {(isMotionReduced ? FIRST_STOPS : stops).map((position, i) => (
             <Stop key={i} offset={String(position)} stopColor={colours[i]} stopOpacity={1} />
           ))}
         </LinearGradient>

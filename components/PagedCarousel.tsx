@@ -13,6 +13,7 @@ import { ColorLibs } from './ColorLibs';
 import { IconLibs } from './icons/IconLibs';
 import { modularScale } from './modularScale';
 import { spaceKeyPress } from './spaceKeyPress';
+import { isMotionReducedNow } from './useReducedMotion';
 
 export interface PagedCarouselProps<T> {
   items: readonly T[];
@@ -71,7 +72,7 @@ export function PagedCarousel<T>({
 
   const moveTo = (index: number) => {
     if (index < 0 || index > lastIndex) return;
-    list.current?.scrollToIndex({ index, animated: true });
+    list.current?.scrollToIndex({ index, animated: !isMotionReducedNow() });
     setActiveIndex(index);
   };
 

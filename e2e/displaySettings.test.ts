@@ -15,7 +15,7 @@ import { inApp, startServiceAndBrowser } from './support/browser';
 import { inkOf } from './support/pixels';
 
 // Users whose browser is set apart from the default: a contrast theme (forced colours), which paints every
-// background in its one page colour.
+// background in its one page colour, and a preference for reduced motion.
 
 const journey = startServiceAndBrowser();
 
@@ -54,5 +54,72 @@ test('in a contrast theme the icon buttons on the green bars still show their ic
       (await inkOf(button(page, 'Buka menu'))) > 0,
       "the history's section menu button shows its arrow",
     );
+  });
+});
+
+/** The names of the CSS animations running on the page (a dialog's fade, an option list's slide). */
+const runningAnimations = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map((animation) => (animation as CSSAnimation).animationName ?? 'transition'),
+  );
+
+/** The offsets of the skeleton's gradient stops, sampled `times` times 200 ms apart, each as one text. */
+async function skeletonBandPositions(page: Page, times: number): Promise<Set<string>> {
+  const positions = new Set<string>();
+  for (let sample = 0; sample < times; sample += 1) {
+    positions.add(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('linearGradient[id^="shimmer-band"] stop')]
+          .map((stop) => stop.getAttribute('offset'))
+          .join(' '),
+      ),
+    );
+    await page.waitForTimeout(200);
+  }
+  return positions;
+}
+
+test('a user who prefers reduced motion sees option lists and dialogs appear at once, a skeleton that stands still and carousel arrows that jump', async (t) => {
+  await inApp(t, journey, async (page) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSignInScreen(page, 'Pasien');
+    await tab(page, 'SIGN UP').click();
+    await button(page, 'jenis kelamin').click();
+    await shown(page, 'Perempuan').waitFor();
+    assert.deepEqual(await runningAnimations(page), [], 'the option list opens without sliding in');
+    await page.keyboard.press('Escape');
+    await tab(page, 'LOGIN').click();
+
+    // The popular articles are held back so that the skeleton shows for a while.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/orderby=popular/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await submitSignIn(page, DEMO_EMAIL.Pasien, DEMO_PASSWORD);
+    await shown(page, HOME_TEXT.Pasien).waitFor();
+    await page.locator('linearGradient[id^="shimmer-band"]').first().waitFor({ state: 'attached' });
+    // One sweep of the band takes 2 s.
+    assert.equal((await skeletonBandPositions(page, 12)).size, 1, 'the skeleton does not sweep');
+    release();
+
+    await button(page, 'Berikutnya').click();
+    const offset = await page.evaluate(() => {
+      const pages = [...document.querySelectorAll('div')].find(
+        (box) => /auto|scroll/.test(getComputedStyle(box).overflowX) && box.scrollWidth > box.clientWidth + 1,
+      );
+      return pages ? { left: pages.scrollLeft, width: pages.clientWidth } : undefined;
+    });
+    assert.ok(offset, 'the carousel is on the page');
+    assert.ok(Math.abs(offset.left - offset.width) <= 1, `the next page at once: ${JSON.stringify(offset)}`);
+
+    await button(page, 'Menu profil').click();
+    await shown(page, 'Keluar').click();
+    await shown(page, 'YA').waitFor();
+    assert.deepEqual(await runningAnimations(page), [], 'the sign-out question appears without a fade');
   });
 });

@@ -11,6 +11,7 @@ import {
 
 import { ColorLibs } from '../ColorLibs';
 import { modularScale } from '../modularScale';
+import { isMotionReducedNow } from '../useReducedMotion';
 import type { WheelItem } from './calenderDates';
 
 export interface CalenderComponentScrollProps {
@@ -61,7 +62,8 @@ export function CalenderComponentScroll({
   const lastIndex = data.length - 1;
 
   const scrollToIndex = useCallback(
-    (index: number) => scrollRef.current?.scrollTo({ x: 0, y: index * contentHeight, animated: true }),
+    (index: number) =>
+      scrollRef.current?.scrollTo({ x: 0, y: index * contentHeight, animated: !isMotionReducedNow() }),
     [contentHeight],
   );
 

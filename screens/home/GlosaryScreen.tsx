@@ -7,6 +7,7 @@ import { ColorLibs } from '../../components/ColorLibs';
 import { EmptyText } from '../../components/EmptyText';
 import { LoaderActivityListItem } from '../../components/LoaderActivityListItem';
 import { modularScale } from '../../components/modularScale';
+import { isMotionReducedNow } from '../../components/useReducedMotion';
 import { OnRequestGlosary, readRequestGlosary, type GlossaryGroup } from '../../services/OnRequestGlosary';
 import { useRequest } from '../../services/useRequest';
 import { useMainThirdHeader } from '../headers/nameBarHeaders';
@@ -45,7 +46,10 @@ export function GlosaryScreen({ navigation }: ScreenProps<'GlosaryScreen'>) {
   }, []);
 
   const jumpTo = (position: number) => {
-    list.current?.scrollToOffset({ offset: groupOffset(heights.current, position), animated: true });
+    list.current?.scrollToOffset({
+      offset: groupOffset(heights.current, position),
+      animated: !isMotionReducedNow(),
+    });
     setIndex(position);
   };
 
