@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ColorLibs } from './ColorLibs';
 import { modularScale } from './modularScale';
+import { DialogVeil } from './DialogVeil';
 import { OverlayModal } from './OverlayModal';
 
 const LIGHT_VEIL = 'rgba(255, 255, 255, 0.7)';
@@ -62,17 +63,16 @@ export function DialogShell({ isOpen, children, onBackPress, label, onClosed }: 
       onBackPress={onBackPress}
       onDismiss={onClosed}
     >
-      <View style={styles.veil}>
+      <DialogVeil colour={LIGHT_VEIL}>
         <View role="dialog" aria-label={label} accessibilityViewIsModal style={styles.card}>
           {children}
         </View>
-      </View>
+      </DialogVeil>
     </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: LIGHT_VEIL, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
     alignItems: 'center',

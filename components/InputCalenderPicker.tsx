@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { ButtonAction } from './ButtonAction';
 import { ColorLibs } from './ColorLibs';
+import { DialogVeil } from './DialogVeil';
 import { fieldStyles } from './fieldStyles';
 import { isValidDate, parseDate, type DateInput } from '../lib/dates';
 import { modularScale } from './modularScale';
@@ -129,7 +130,7 @@ export function InputCalenderPicker({
       ) : null}
       {/* Only "SELESAI" closes the wheels: the back key, Escape and the browser's Back leave them open. */}
       <OverlayModal transparent visible={isOpen} animationType="fade">
-        <View style={styles.veil}>
+        <DialogVeil colour={DIALOG_VEIL}>
           <View role="dialog" accessibilityViewIsModal style={styles.dialog}>
             <Text accessibilityRole="header" style={styles.dialogTitle}>
               {longDateText(selected)}
@@ -171,7 +172,7 @@ export function InputCalenderPicker({
               style={isOutside && styles.disabledButton}
             />
           </View>
-        </View>
+        </DialogVeil>
       </OverlayModal>
     </View>
   );
@@ -182,7 +183,6 @@ const styles = StyleSheet.create({
   dateBox: { flex: 1 },
   ageBox: { marginLeft: modularScale(8), minWidth: modularScale(70), justifyContent: 'center' },
   ageText: { color: ColorLibs.textColor, fontSize: modularScale(14) },
-  veil: { flex: 1, backgroundColor: DIALOG_VEIL, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '90%',
     maxWidth: modularScale(360),

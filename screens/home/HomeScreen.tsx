@@ -44,23 +44,25 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     journalMenu.close();
   };
 
+  // The menu scrolls with the articles: in a short window (a page zoomed in far) a fixed menu, with its
+  // drop-down below it, would leave the articles a sliver and the drop-down's entries out of reach.
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.screen}>
       <HomeMenu
         entries={menuForRole(role)}
         isRow={role !== 'Pasien'}
         journalMenu={journalMenu}
         onOpen={open}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.content}>
         <Text accessibilityRole="header" style={styles.heading}>
           TOPIK TERPOPULER
         </Text>
         {state.status === 'ready' && <PopularArticlesCarousel slides={slides} navigation={navigation} />}
         {state.status === 'empty' && <EmptyText title="Belum ada artikel." />}
         <LoaderActivityListItem isFetching={isFetching} isError={isError} onPress={requestPopular} />
-      </ScrollView>
-    </View>
+      </View>
+    </ScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ColorLibs } from '../../components/ColorLibs';
 import { currentChoiceState } from '../../components/currentChoiceState';
@@ -24,10 +24,16 @@ interface JourneyMenuProps {
 }
 
 // A history screen's section menu, lying over the top of the body: the titles in order, the current
-// one in white on dark green.
+// one in white on dark green. Where the body is shorter than the menu (a short window, a page zoomed in
+// far) the menu scrolls within the body, so that its last entries can be reached.
 export function JourneyMenu({ current, onChoose, entries = JOURNEY_ENTRIES }: JourneyMenuProps) {
   return (
-    <View accessibilityRole="menu" accessibilityLabel="Menu riwayat asma" style={styles.panel}>
+    <ScrollView
+      accessibilityRole="menu"
+      accessibilityLabel="Menu riwayat asma"
+      style={styles.panel}
+      contentContainerStyle={styles.entries}
+    >
       {entries.map(({ title, index }) => {
         const isCurrent = index === current;
         return (
@@ -43,7 +49,7 @@ export function JourneyMenu({ current, onChoose, entries = JOURNEY_ENTRIES }: Jo
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -53,11 +59,13 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    maxHeight: '100%',
+    flexGrow: 0,
     backgroundColor: ColorLibs.mediumGreen,
-    paddingVertical: modularScale(4),
     zIndex: 3,
     elevation: 4,
   },
+  entries: { paddingVertical: modularScale(4) },
   entry: { paddingVertical: modularScale(12), paddingHorizontal: modularScale(16) },
   current: { backgroundColor: ColorLibs.darkBlackGreen },
   pressed: { opacity: 0.6 },
