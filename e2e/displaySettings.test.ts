@@ -3,14 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  HOME_TEXT,
-  openSignInScreen,
-  shown,
-  submitSignIn,
-} from './support/account';
+import { openSignInScreen, shown, submitDemoSignIn } from './support/account';
 import { inApp, startServiceAndBrowser } from './support/browser';
 import { inkOf } from './support/pixels';
 
@@ -39,8 +32,7 @@ test('in a contrast theme the icon buttons on the green bars still show their ic
     ];
     assert.ok(login > 1.5 * signUp, `line under the active LOGIN ${login}, under SIGN UP ${signUp}`);
 
-    await submitSignIn(page, DEMO_EMAIL.Pasien, DEMO_PASSWORD);
-    await shown(page, HOME_TEXT.Pasien).waitFor();
+    await submitDemoSignIn(page, 'Pasien');
     const dot = (page_: number) => tab(page, `Halaman ${page_} dari 4`);
     await dot(1).waitFor();
     const [current, other] = [await inkOf(dot(1), DOT_SURROUNDING), await inkOf(dot(2), DOT_SURROUNDING)];
@@ -100,8 +92,7 @@ test('a user who prefers reduced motion sees option lists and dialogs appear at 
       await held;
       await route.continue();
     });
-    await submitSignIn(page, DEMO_EMAIL.Pasien, DEMO_PASSWORD);
-    await shown(page, HOME_TEXT.Pasien).waitFor();
+    await submitDemoSignIn(page, 'Pasien');
     await page.locator('linearGradient[id^="shimmer-band"]').first().waitFor({ state: 'attached' });
     // One sweep of the band takes 2 s.
     assert.equal((await skeletonBandPositions(page, 12)).size, 1, 'the skeleton does not sweep');

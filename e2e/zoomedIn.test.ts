@@ -3,14 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  HOME_TEXT,
-  openSignInScreen,
-  shown,
-  submitSignIn,
-} from './support/account';
+import { openSignInScreen, shown, submitDemoSignIn } from './support/account';
 import { openApp, screenshotOnFailure, startServiceAndBrowser } from './support/browser';
 import { settledClippedTexts } from './support/clippedText';
 
@@ -39,8 +32,7 @@ test('at 400 % zoom in a 1280 × 720 window a patient reaches the buttons of the
     await press(page, 'SELESAI');
 
     await shown(page, 'LOGIN').click();
-    await submitSignIn(page, DEMO_EMAIL.Pasien, DEMO_PASSWORD);
-    await shown(page, HOME_TEXT.Pasien).waitFor();
+    await submitDemoSignIn(page, 'Pasien');
     await press(page, 'Menu profil');
     await shown(page, 'QR Code saya').click(PRESS);
     await shown(page, 'TUTUP').waitFor();

@@ -46,6 +46,12 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await shown(page, 'MASUK').click();
 }
 
+/** On the "LOGIN" tab, signs the demo account of the role in and waits for the home screen. */
+export async function submitDemoSignIn(page: Page, role: Role): Promise<void> {
+  await submitSignIn(page, DEMO_EMAIL[role], DEMO_PASSWORD);
+  await shown(page, HOME_TEXT[role]).waitFor();
+}
+
 /** From the welcome screen, signs in and waits for the home screen. */
 export async function signIn(page: Page, role: Role, email: string, password: string): Promise<void> {
   await openSignInScreen(page, role);
