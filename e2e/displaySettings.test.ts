@@ -19,10 +19,12 @@ const tab = (page: Page, name: string) =>
 
 // The rows at the bottom of a sign-in tab that hold the line under its title and some ground above it.
 const TAB_LINE_ROWS = 8;
+// The rows at the bottom of a form field, below its text.
+const FIELD_EDGE_ROWS = 4;
 // A carousel dot, and enough of the page around it that the page is its ground.
 const DOT_SURROUNDING = { around: 6 };
 
-test('in a contrast theme the icon buttons on the green bars still show their icon, and the active sign-in tab and carousel page stand out without their colour', async (t) => {
+test('in a contrast theme the icon buttons on the green bars still show their icon, the form fields their box, and the active sign-in tab and carousel page stand out without their colour', async (t) => {
   await inApp(t, journey, async (page) => {
     await page.emulateMedia({ forcedColors: 'active' });
     await openSignInScreen(page, 'Pasien');
@@ -31,6 +33,9 @@ test('in a contrast theme the icon buttons on the green bars still show their ic
       await inkOf(tab(page, 'SIGN UP'), { bottomRows: TAB_LINE_ROWS }),
     ];
     assert.ok(login > 1.5 * signUp, `line under the active LOGIN ${login}, under SIGN UP ${signUp}`);
+
+    const emailBox = page.getByPlaceholder('e-mail', { exact: true }).filter({ visible: true }).locator('..');
+    assert.ok((await inkOf(emailBox, { bottomRows: FIELD_EDGE_ROWS })) > 0, 'the e-mail field shows its box');
 
     await submitDemoSignIn(page, 'Pasien');
     const dot = (page_: number) => tab(page, `Halaman ${page_} dari 4`);
