@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -41,7 +42,9 @@ export const CAROUSEL_ARROW_WIDTH = ARROW_ICON_SIZE + modularScale(6);
 const FADED = 0.2;
 
 // One page at a time, snapping to pages on a swipe, with arrows that move one page back or forward.
-// It opens on the first page; with fewer than two pages the arrows are disabled and faded.
+// It opens on the first page; with fewer than two pages the arrows are disabled and faded. The pages
+// are as tall as the page shown, so that a short card next to a long one (a treatment written out at
+// length) is not followed by the long one's height of blank space, with the arrows centred in it.
 export function PagedCarousel<T>({
   items,
   keyOf,
@@ -54,6 +57,7 @@ export function PagedCarousel<T>({
 }: PagedCarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [activeIndex, setActiveIndex] = useState(0);
+  const [pageHeights, setPageHeights] = useState<Record<number, number>>({});
   const lastIndex = Math.max(items.length - 1, 0);
   const canMove = items.length > 1;
 
@@ -68,6 +72,23 @@ export function PagedCarousel<T>({
   const pageLayout = useCallback(
     (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
     [pageWidth],
+  );
+
+  const renderPage: ListRenderItem<T> = useCallback(
+    (info) => {
+      const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+        const { height } = nativeEvent.layout;
+        setPageHeights((heights) =>
+          heights[info.index] === height ? heights : { ...heights, [info.index]: height },
+        );
+      };
+      return (
+        <View onLayout={onLayout} style={styles.page}>
+          {renderItem(info)}
+        </View>
+      );
+    },
+    [renderItem],
   );
 
   const moveTo = (index: number) => {
@@ -89,10 +110,10 @@ export function PagedCarousel<T>({
           snapToInterval={pageWidth}
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
-          style={[styles.pages, { width: pageWidth }]}
+          style={[styles.pages, { width: pageWidth, height: pageHeights[activeIndex] }]}
           data={items}
           keyExtractor={keyOf}
-          renderItem={renderItem}
+          renderItem={renderPage}
           getItemLayout={pageLayout}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -164,6 +185,8 @@ function Arrow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pages: { flexGrow: 0 },
+  // Not stretched to the tallest page of the row: its height is the page's own.
+  page: { alignSelf: 'flex-start' },
   arrow: { flex: 1, minWidth: CAROUSEL_ARROW_WIDTH, alignItems: 'center', paddingVertical: modularScale(8) },
   faded: { opacity: FADED },
   pressed: { opacity: 0.6 },

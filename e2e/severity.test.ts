@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { assertAccessible } from './support/accessibility';
 import { shown, signIn } from './support/account';
 import { inApp, startServiceAndBrowser } from './support/browser';
-import { expectFocusOn, named, openJourneySection, signUpPatient } from './support/journey';
+import { expectFocusOn, named, openJourneySection, postAsPatient, signUpPatient } from './support/journey';
 
 const journey = startServiceAndBrowser();
 
@@ -76,6 +76,44 @@ test('the demo patient, assessed this year, moves through the treatment cards wi
     await page.getByLabel('Kartu pengobatan').focus();
     await page.keyboard.press('ArrowRight');
     await waitUntil(async () => Math.abs((await leftOf(1)) - shownAt) < 2);
+  });
+});
+
+test('a treatment written out at length leaves the short cards beside it with their arrows next to them', async (t) => {
+  const patient = await signUpPatient(journey.service.url, 'wulan');
+  const post = (path: string, body: Record<string, unknown>) =>
+    postAsPatient(journey.service.url, patient, path, body);
+  const answers = {
+    use_pelega: false,
+    hard_to_activity: false,
+    asthma_symtoms_daytime: false,
+    awakened_or_cough_nightime: false,
+    pef_ml: 350000,
+  };
+  const short = 'Salbutamol bila perlu';
+  for (const [log_date, treatment] of [
+    ['2026-01-28', short],
+    ['2026-02-28', 'Budesonide-formoterol 2x2 hisapan pagi dan malam, '.repeat(38).trim()],
+  ]) {
+    await post('/api/v1/create-asthma-controls', { ...answers, log_date, treatment });
+  }
+  await post('/api/v1/create-keparahan', { tingkat: 'intermiten', pef_ml: 380000, pef_best_ml: 450000 });
+
+  await inApp(t, journey, async (page) => {
+    await signIn(page, 'Pasien', patient.email, patient.password);
+    await openJourneySection(page, 'DERAJAT BERAT ASMA');
+    await shown(page, `Pengobatan : ${short}`).waitFor();
+    const top = (await shown(page, 'Tanggal : 28 Januari 2026').boundingBox())?.y ?? Number.NaN;
+    const cardText = await shown(page, `Pengobatan : ${short}`).boundingBox();
+    const bottom = (cardText?.y ?? Number.NaN) + (cardText?.height ?? Number.NaN);
+    for (const label of ['Pengobatan sebelumnya', 'Pengobatan berikutnya']) {
+      const arrow = await page.getByRole('button', { name: label }).boundingBox();
+      const middle = (arrow?.y ?? Number.NaN) + (arrow?.height ?? Number.NaN) / 2;
+      assert.ok(
+        middle >= top && middle <= bottom,
+        `${label} at ${middle}, beside the card at ${top}-${bottom}`,
+      );
+    }
   });
 });
 

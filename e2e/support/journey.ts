@@ -86,6 +86,27 @@ export async function signUpPatient(serviceUrl: string, name: string, handle = n
   return patient;
 }
 
+/** Sends one journal entry of the patient's straight to the service, as the patient's app would. */
+export async function postAsPatient(
+  serviceUrl: string,
+  patient: NewPatient,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<void> {
+  const signIn = await fetch(`${serviceUrl}/api/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...patient, role: 'Pasien' }),
+  });
+  const { user } = (await signIn.json()) as { user: { token: string } };
+  const reply = await fetch(`${serviceUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.token}` },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} refused: ${await reply.text()}`);
+}
+
 /** The four yes/no questions of the monthly control form, in their order on screen. */
 export const CONTROL_QUESTIONS = [
   'Mengalami gejala asma di siang hari lebih dari 2 kali/minggu ?*',
