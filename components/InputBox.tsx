@@ -183,6 +183,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: modularScale(8) },
   input: { minWidth: 0, paddingVertical: modularScale(8) },
   multilineInput: { textAlignVertical: 'top' },
-  readOnlyText: { lineHeight: READ_ONLY_LINE_HEIGHT, paddingVertical: READ_ONLY_PADDING },
+  // Narrower than its longest word if need be: a trigger typed as one long word breaks within the box
+  // instead of running out of it, cut off by the dialog.
+  readOnlyText: { minWidth: 0, lineHeight: READ_ONLY_LINE_HEIGHT, paddingVertical: READ_ONLY_PADDING },
   label: { color: ColorLibs.placeholderTextColor, fontSize: modularScale(12), marginLeft: modularScale(6) },
 });

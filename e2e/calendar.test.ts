@@ -5,7 +5,15 @@ import { assertAccessible } from './support/accessibility';
 import { asDemo, shown, signIn } from './support/account';
 import { inApp, moveToTimeZone, startServiceAndBrowser } from './support/browser';
 import { JOURNEY_NOW } from './support/journeyClock';
-import { calendarMonth, indonesianDate, named, openJourneySection, signUpPatient } from './support/journey';
+import {
+  calendarMonth,
+  indonesianDate,
+  named,
+  openJourneySection,
+  postAsPatient,
+  signUpPatient,
+} from './support/journey';
+import { settledClippedTexts } from './support/clippedText';
 
 const journey = startServiceAndBrowser();
 
@@ -110,5 +118,28 @@ test('the marked days stay on the calendar when the phone lands in another time 
     await marked.first().click();
     const firstDay = String(markedInJakarta[0]).replace(', ada update mingguan', '');
     await shown(page, `Tanggal:  ${firstDay}`).waitFor();
+  });
+});
+
+test("a week's triggers typed as one word longer than the dialog is wide show whole in the day's answers", async (t) => {
+  const patient = await signUpPatient(journey.service.url, 'dewi');
+  const trigger = `Debu${'rumahsaatmenyapukamar'.repeat(8)}`;
+  await postAsPatient(journey.service.url, patient, '/api/v1/create-daily-updates', {
+    log_date: JOURNEY_NOW.toISOString().slice(0, 10),
+    use_pelega: true,
+    hard_to_activity: false,
+    used_puff: '2',
+    worsen_symtoms: false,
+    asthma_symtoms_daytime: true,
+    awakened_or_cough_nightime: false,
+    asthma_trigger: trigger,
+    pef_ml: 350000,
+  });
+  await inApp(t, journey, async (page) => {
+    await signIn(page, 'Pasien', patient.email, patient.password);
+    await openJourneySection(page, 'DATA ASMA MINGGUAN');
+    await named(page, 'button', `${indonesianDate(JOURNEY_NOW)}, ada update mingguan`).click();
+    await shown(page, trigger).waitFor();
+    assert.deepEqual(await settledClippedTexts(page), []);
   });
 });
