@@ -10,3 +10,9 @@ import { startOfLocalDay, type DateInput } from './dates';
 export function questionKey(userId: string | number, logDate: DateInput): string {
   return `${String(userId)}-${startOfLocalDay(logDate).getTime()}`;
 }
+
+/** The time value of the day that a kept form's key names, when the key is one of `userId`'s; else NaN. */
+export function dayOfQuestionKey(key: string, userId: string | number): number {
+  const prefix = `${String(userId)}-`;
+  return key.startsWith(prefix) ? Number(key.slice(prefix.length)) : Number.NaN;
+}

@@ -117,6 +117,33 @@ test('an untouched form sends today, null answers, no puffs, no trigger and no P
   await waitFor(() => expect(stackOf(app)).toEqual(['HomeScreen']));
 });
 
+test('after five years of daily saves on this phone, a save keeps only the last month of forms besides its own', async () => {
+  const dayBack = (days: number) => new Date(2027, 0, 3 - days);
+  const dateText = (day: Date) =>
+    ` ${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const fiveYears = Object.fromEntries(
+    Array.from({ length: 5 * 365 }, (_, index) => {
+      const day = dayBack(index + 1);
+      return [keyOf(day.getFullYear(), day.getMonth(), day.getDate()), freshWeeklyForm(dateText(day))];
+    }),
+  );
+  const othersForm = { [`7-${dayBack(400).getTime()}`]: freshWeeklyForm(dateText(dayBack(400))) };
+  const { app } = await openWeekly(
+    { [SAVE_WEEKLY]: { body: { status: 'success' } } },
+    { ...fiveYears, ...othersForm },
+  );
+  fireEvent.press(saveButton());
+  expect(await screen.findByText('Update mingguan berhasil')).toBeOnTheScreen();
+
+  const lastMonth = Array.from({ length: 31 }, (_, index) => {
+    const day = dayBack(index + 1);
+    return keyOf(day.getFullYear(), day.getMonth(), day.getDate());
+  });
+  expect(Object.keys(keptForms(app)).sort()).toEqual(
+    [TODAY_KEY, ...lastMonth, ...Object.keys(othersForm)].sort(),
+  );
+});
+
 // The web stack turns the browser's back into going back: it leaves the dialog open on the form, as the
 // phone's back key does, while "SELESAI" going back from within the open dialog still leads on.
 test('going back while the success dialog is open keeps it on the form; "SELESAI" then leads back', async () => {
