@@ -5,10 +5,6 @@ export function findUserByEmail(db: Executor, email: string): Promise<User | und
   return db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
 }
 
-export function findUserById(db: Executor, id: number): Promise<User | undefined> {
-  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
-}
-
 export function findPatientByPublicId(db: Executor, publicId: string): Promise<Account | undefined> {
   return db
     .selectFrom('users')
