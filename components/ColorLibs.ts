@@ -14,5 +14,3 @@ export const ColorLibs = {
   chartGrid: '#b2b2b2',
   chartInk: '#333',
 } as const;
-
-export type ColorName = keyof typeof ColorLibs;

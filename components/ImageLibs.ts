@@ -14,5 +14,3 @@ export const ImageLibs = {
   korvel: require('../main-code/assets/images/korvel.png'),
   appIcon: require('../main-code/assets/images/app-emblem.png'),
 } satisfies Record<string, ImageSourcePropType>;
-
-export type ImageName = keyof typeof ImageLibs;
