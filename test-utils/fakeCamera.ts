@@ -30,7 +30,6 @@ export const fakeCamera = {
   permission: GRANTED,
   /** What the permission question is answered with. */
   answer: GRANTED,
-  permissionListeners: new Set<() => void>(),
   /** The camera on screen, if any. */
   shown: undefined as CameraSide | undefined,
   pictures: 0,
