@@ -50,7 +50,6 @@ export interface InputBoxProps {
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
   style?: StyleProp<ViewStyle>;
-  boxStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
 }
 
@@ -90,7 +89,6 @@ export function InputBox({
   autoComplete,
   textContentType,
   style,
-  boxStyle,
   inputStyle,
 }: InputBoxProps) {
   const [text, setText] = useState(() => shownTextOf(value));
@@ -126,7 +124,7 @@ export function InputBox({
   return (
     <View style={style}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      <View style={[fieldStyles.box, multiline && styles.multilineBox, boxStyle]}>
+      <View style={[fieldStyles.box, multiline && styles.multilineBox]}>
         {renderIcon ? <View style={styles.icon}>{renderIcon()}</View> : null}
         {/* A read-only box of several lines shows its whole text, growing past `numberOfLines` where
             it needs to: a text field would keep the rest out of sight, scrollable only inside the box. */}
