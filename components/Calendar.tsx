@@ -15,6 +15,10 @@ const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'
 const COLUMN_WIDTH = `${100 / 7}%` as const;
 const DAY_SIZE = modularScale(36);
 const TODAY_FILL = '#f2f2f2';
+// Today's ring, in its fill's colour: unseen in the app's colours, it is what a contrast theme (forced
+// colours), which drops the fill, still draws. Dashed, so that it differs from the solid ring of a day
+// with a record.
+const TODAY_RING = modularScale(2);
 
 export interface CalendarProps {
   /** The month of `startDate` is shown first; today's month without one. */
@@ -160,7 +164,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  today: { backgroundColor: TODAY_FILL },
+  today: {
+    backgroundColor: TODAY_FILL,
+    borderWidth: TODAY_RING,
+    borderColor: TODAY_FILL,
+    borderStyle: 'dashed',
+  },
   marked: {
     backgroundColor: ColorLibs.darkGreen,
     borderWidth: modularScale(2),

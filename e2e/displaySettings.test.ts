@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { openSignInScreen, shown, submitDemoSignIn } from './support/account';
+import { openSignInScreen, shown, signIn, submitDemoSignIn } from './support/account';
 import { inApp, startServiceAndBrowser } from './support/browser';
-import { inkOf } from './support/pixels';
+import { JOURNEY_NOW } from './support/journeyClock';
+import { calendarMonth, named, openJourneySection, signUpPatient } from './support/journey';
+import { inkOf, type InkArea } from './support/pixels';
 
 // Users whose browser is set apart from the default: a contrast theme (forced colours), which paints every
 // background in its one page colour, and a preference for reduced motion.
@@ -53,6 +55,62 @@ test('in a contrast theme the icon buttons on the green bars still show their ic
     );
   });
 });
+
+// States told apart by a fill alone in the app's colours, each with the element in that state, one of the
+// same kind not in it, and the part of their boxes looked at (below a title, where only the mark is drawn).
+const currentStates: {
+  state: string;
+  section: string;
+  show: (page: Page) => Promise<{ current: Locator; other: Locator }>;
+  area: InkArea;
+}[] = [
+  {
+    state: "the calendar's today",
+    section: 'DATA ASMA MINGGUAN',
+    show: async (page) => {
+      await shown(page, calendarMonth(JOURNEY_NOW)).waitFor();
+      // A new patient has no weekly update yet, so neither day is marked as having one.
+      const day = (date: number) => shown(page, String(date)).locator('..');
+      return { current: day(JOURNEY_NOW.getDate()), other: day(JOURNEY_NOW.getDate() - 1) };
+    },
+    area: { bottomRows: 8 },
+  },
+  {
+    state: "the section menu's current entry",
+    section: 'RIWAYAT EKSASERBASI',
+    show: async (page) => {
+      await button(page, 'Buka menu').click();
+      const entry = (title: string) => named(page, 'menuitem', title);
+      return { current: entry('RIWAYAT EKSASERBASI'), other: entry('GRAFIK NILAI FUNGSI PARU') };
+    },
+    area: { bottomRows: 4 },
+  },
+  {
+    state: 'the zoom-in button while zoom is on',
+    section: 'RIWAYAT EKSASERBASI',
+    show: async (page) => {
+      await button(page, 'Perbesar').click();
+      await page.locator('[aria-label="Perbesar"][aria-current="true"]').waitFor();
+      return { current: button(page, 'Perbesar'), other: button(page, 'Perkecil') };
+    },
+    // The whole button, its icon in the middle of the page colour inside its border.
+    area: {},
+  },
+];
+
+for (const { state, section, show, area } of currentStates) {
+  test(`in a contrast theme ${state} stands out without its fill`, async (t) => {
+    const patient = await signUpPatient(journey.service.url, 'rani');
+    await inApp(t, journey, async (page) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      await signIn(page, 'Pasien', patient.email, patient.password);
+      await openJourneySection(page, section);
+      const { current, other } = await show(page);
+      const [currentInk, otherInk] = [await inkOf(current, area), await inkOf(other, area)];
+      assert.ok(currentInk > 1.5 * otherInk, `${state}: ${currentInk}, one not in that state: ${otherInk}`);
+    });
+  });
+}
 
 /** The names of the CSS animations running on the page (a dialog's fade, an option list's slide). */
 const runningAnimations = (page: Page) =>

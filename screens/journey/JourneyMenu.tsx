@@ -11,6 +11,12 @@ export interface JourneyMenuEntry {
   index: number;
 }
 
+const ENTRY_PADDING = { vertical: modularScale(12), horizontal: modularScale(16) };
+// The current entry's frame, in its fill's colour and taken from its padding, so that in the app's colours it
+// neither shows nor moves a title; a contrast theme (forced colours), which drops the fill, draws it. Whole
+// pixels, as browsers draw borders, so that the padding takes exactly what the border adds.
+const CURRENT_FRAME = 2;
+
 const JOURNEY_ENTRIES: readonly JourneyMenuEntry[] = JOURNEY_SECTIONS.map(({ title }, index) => ({
   title,
   index,
@@ -66,8 +72,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   entries: { paddingVertical: modularScale(4) },
-  entry: { paddingVertical: modularScale(12), paddingHorizontal: modularScale(16) },
-  current: { backgroundColor: ColorLibs.darkBlackGreen },
+  entry: { paddingVertical: ENTRY_PADDING.vertical, paddingHorizontal: ENTRY_PADDING.horizontal },
+  current: {
+    backgroundColor: ColorLibs.darkBlackGreen,
+    borderWidth: CURRENT_FRAME,
+    borderColor: ColorLibs.darkBlackGreen,
+    paddingVertical: ENTRY_PADDING.vertical - CURRENT_FRAME,
+    paddingHorizontal: ENTRY_PADDING.horizontal - CURRENT_FRAME,
+  },
   pressed: { opacity: 0.6 },
   title: { color: ColorLibs.darkBlackGreen, fontWeight: 'bold', fontSize: modularScale(13) },
   currentTitle: { color: ColorLibs.white },

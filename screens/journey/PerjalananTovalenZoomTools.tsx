@@ -18,6 +18,12 @@ export interface PerjalananTovalenZoomToolsProps {
 const ICON_SIZE = modularScale(18);
 // Room under the content for the toolbox, so that it never covers a day, a point or a button.
 const TOOLBOX_ROOM = modularScale(46);
+const TOOL_PADDING = modularScale(6);
+const TOOL_BORDER = 1;
+// The active zoom-in button's border, as dark as its fill and taken from its padding, so that in the app's
+// colours it neither shows nor changes the button's size; a contrast theme (forced colours), which drops
+// the fill, draws it thicker than the other button's.
+const ACTIVE_TOOL_BORDER = 3;
 
 /**
  * Wraps a history section's content in a pinch-zoom area with a zoom-in and a zoom-out button over its
@@ -140,11 +146,15 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   tool: {
-    padding: modularScale(6),
+    padding: TOOL_PADDING,
     borderRadius: modularScale(6),
-    borderWidth: 1,
+    borderWidth: TOOL_BORDER,
     borderColor: ColorLibs.darkBlackGreen,
   },
-  toolActive: { backgroundColor: ColorLibs.darkBlackGreen },
+  toolActive: {
+    backgroundColor: ColorLibs.darkBlackGreen,
+    borderWidth: ACTIVE_TOOL_BORDER,
+    padding: TOOL_PADDING - (ACTIVE_TOOL_BORDER - TOOL_BORDER),
+  },
   pressed: { opacity: 0.6 },
 });
