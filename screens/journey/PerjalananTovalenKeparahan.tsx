@@ -16,6 +16,7 @@ import { OnGetKeparahan, readGetKeparahan } from '../../services/OnGetKeparahan'
 import { OnGetOptionsSelect, readGetOptionsSelect } from '../../services/OnGetOptionsSelect';
 import { OnPostKeparahan, readPostKeparahan } from '../../services/OnPostKeparahan';
 import { useRequest } from '../../services/useRequest';
+import { journalSaveFailure } from '../journal/journalSaveFailure';
 import { sectionBody, type JourneySectionProps } from './JourneySectionProps';
 import { PerjalananTovalenZoomTools } from './PerjalananTovalenZoomTools';
 import { isSeverityDue } from './severityDue';
@@ -23,7 +24,6 @@ import { SeverityForm } from './SeverityForm';
 import { freshSeverityForm, severityBody, type SeverityField } from './severityForm';
 import { SeverityHistory } from './SeverityHistory';
 
-const SERVER_FAILED = 'Maaf, terjadi kesalahan pada server kami';
 const NO_STATEMENTS: Readonly<Record<string, SeverityStatement>> = {};
 
 /**
@@ -100,7 +100,7 @@ export function PerjalananTovalenKeparahan({
     const result = await save.run((callback) => OnPostKeparahan({ body, token }, callback));
     if (result.kind === 'busy') return;
     if (result.kind !== 'accepted') {
-      if (!drafts.keepIfSessionEnded(sender, form)) setErrorMessage(SERVER_FAILED);
+      if (!drafts.keepIfSessionEnded(sender, form)) setErrorMessage(journalSaveFailure(result));
       return;
     }
     drafts.discard(sender);
