@@ -85,19 +85,23 @@ export interface DemoUser {
   avatar_url: string | null;
 }
 
-/** Signs the demo account of `role` in over HTTP, past the app, and gives its record. */
-export async function demoUser(serviceUrl: string, role: Role): Promise<DemoUser> {
+/** Signs an account of `role` in over HTTP, past the app, and gives its record. */
+export async function signedInUser(
+  serviceUrl: string,
+  { email, password }: { email: string; password: string },
+  role: Role,
+): Promise<DemoUser> {
   const reply = await fetch(`${serviceUrl}/api/v1/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: DEMO_EMAIL[role],
-      password: DEMO_PASSWORD,
-      password_confirmation: DEMO_PASSWORD,
-      role,
-    }),
+    body: JSON.stringify({ email, password, password_confirmation: password, role }),
   });
   return ((await reply.json()) as { user: DemoUser }).user;
+}
+
+/** Signs the demo account of `role` in over HTTP, past the app, and gives its record. */
+export function demoUser(serviceUrl: string, role: Role): Promise<DemoUser> {
+  return signedInUser(serviceUrl, { email: DEMO_EMAIL[role], password: DEMO_PASSWORD }, role);
 }
 
 // The app keeps its store in the page's localStorage under "root", one JSON text per slice.

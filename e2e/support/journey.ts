@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { MONTH_LIST } from '../../lib/dates';
-import { shown } from './account';
+import { shown, signedInUser } from './account';
 
 // Journal steps of the browser journeys, by the texts and names the patient sees.
 
@@ -93,15 +93,10 @@ export async function postAsPatient(
   path: string,
   body: Record<string, unknown>,
 ): Promise<void> {
-  const signIn = await fetch(`${serviceUrl}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...patient, role: 'Pasien' }),
-  });
-  const { user } = (await signIn.json()) as { user: { token: string } };
+  const { token } = await signedInUser(serviceUrl, patient, 'Pasien');
   const reply = await fetch(`${serviceUrl}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.token}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`${path} refused: ${await reply.text()}`);
